@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Action, GameSession, type ModePlugin } from "../engine";
-import type { AiReply, AiRequest } from "../engine/ai-handler";
 import { counterMode } from "../engine/testing/counter-mode";
+import type { AiReply, AiRequest } from "../worker/ai-handler";
 import { type AiWorkerLike, requestAiMove, resetAiClient } from "./ai-client";
 
 class FakeWorker implements AiWorkerLike {

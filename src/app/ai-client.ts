@@ -1,5 +1,5 @@
 import { type Action, type AiLevel, type GameSession, sameValue } from "../engine";
-import type { AiReply, AiRequest } from "../engine/ai-handler";
+import type { AiReply, AiRequest } from "../worker/ai-handler";
 
 /** The part of a Worker the client uses, so tests can stand one in. */
 export interface AiWorkerLike {
@@ -12,7 +12,7 @@ export interface AiWorkerLike {
 type WorkerFactory = () => AiWorkerLike;
 
 const defaultFactory: WorkerFactory = () =>
-  new Worker(new URL("../engine/ai-worker.ts", import.meta.url), {
+  new Worker(new URL("../worker/ai-worker.ts", import.meta.url), {
     type: "module",
   }) as unknown as AiWorkerLike;
 

@@ -18,6 +18,12 @@ const forbidden = [
 ];
 const domGlobals = /\b(document|window|localStorage|navigator|HTMLElement|requestAnimationFrame)\s*[.(]/;
 
+function importsOf(text: string): string[] {
+  return [
+    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g),
+  ].map((m) => m[1] ?? m[2]!);
+}
+
 function sourceFiles(dir: string): string[] {
   let out: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -45,13 +51,20 @@ describe("rules code purity", () => {
     const offenders: string[] = [];
     for (const file of files) {
       const text = readFileSync(file, "utf8");
-      for (const m of text.matchAll(
-        /(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g,
-      )) {
-        const spec = m[1] ?? m[2]!;
+      for (const spec of importsOf(text)) {
         if (forbidden.some((re) => re.test(spec))) offenders.push(`${relative(".", file)} imports ${spec}`);
       }
       if (domGlobals.test(text)) offenders.push(`${relative(".", file)} uses a DOM global`);
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it("keeps the engine below the mode families and the worker", () => {
+    const offenders: string[] = [];
+    for (const file of files.filter((f) => f.startsWith(join("src", "engine")))) {
+      for (const spec of importsOf(readFileSync(file, "utf8"))) {
+        if (/(^|\/)(modes|worker)(\/|$)/.test(spec)) offenders.push(`${relative(".", file)} imports ${spec}`);
+      }
     }
     expect(offenders).toEqual([]);
   });

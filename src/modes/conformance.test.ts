@@ -1,6 +1,6 @@
 import { describe, it } from "vitest";
 import { playConformance } from "../engine/conformance";
-import { allModes } from "../engine/registry";
+import { allModes } from "./index";
 
 // Every registered mode goes through the same checks; a family joins by being registered.
 const seeds = [1, 2, 3, 20270101];

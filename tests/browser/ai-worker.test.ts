@@ -2,7 +2,7 @@ import { readdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { GameSession, sameValue } from "../../src/engine";
 import { defaultOptionsFor } from "../../src/engine/conformance";
-import { getMode } from "../../src/engine/registry";
+import { getMode } from "../../src/modes/index";
 import { chromiumPath, useBuildInChromium } from "./harness";
 
 describe.skipIf(!chromiumPath)("computer-move worker of the production build", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allModes, chessModes, escapeModes, getMode, hasMode, partyModes, standaloneModes } from "./registry";
+import { allModes, chessModes, escapeModes, getMode, hasMode, partyModes, standaloneModes } from "./index";
 
 const ids = (list: readonly { meta: { id: string } }[]) => list.map((m) => m.meta.id);
 

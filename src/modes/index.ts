@@ -1,10 +1,10 @@
-import { chessModes } from "../modes/chess";
-import { escapeModes } from "../modes/escape";
-import { partyModes } from "../modes/party";
-import { standaloneModes } from "../modes/standalone";
-import { buildRegistry } from "./registry-core";
+import { buildRegistry } from "../engine/registry-core";
+import { chessModes } from "./chess";
+import { escapeModes } from "./escape";
+import { partyModes } from "./party";
+import { standaloneModes } from "./standalone";
 
-export { buildRegistry, type ModeRegistry } from "./registry-core";
+export { buildRegistry, type ModeRegistry } from "../engine/registry-core";
 export { chessModes, escapeModes, partyModes, standaloneModes };
 
 const registry = buildRegistry([escapeModes, chessModes, partyModes, standaloneModes]);

@@ -1,6 +1,6 @@
-import type { Action, AiLevel } from "./records";
-import { getMode } from "./registry";
-import { GameSession, type SessionSnapshot } from "./session";
+import type { Action, AiLevel } from "../engine/records";
+import { GameSession, type SessionSnapshot } from "../engine/session";
+import { getMode } from "../modes/index";
 
 export interface AiRequest {
   id: number;

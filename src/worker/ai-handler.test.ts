@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { GameSession } from "../engine/session";
+import { counterMode } from "../engine/testing/counter-mode";
 import { type AiReply, handleAiRequest } from "./ai-handler";
-import { GameSession } from "./session";
-import { counterMode } from "./testing/counter-mode";
 
-vi.mock("./registry", async () => {
-  const { buildRegistry } = await import("./registry-core");
-  const { counterMode } = await import("./testing/counter-mode");
+vi.mock("../modes/index", async () => {
+  const { buildRegistry } = await import("../engine/registry-core");
+  const { counterMode } = await import("../engine/testing/counter-mode");
   const broken = {
     ...counterMode,
     meta: { ...counterMode.meta, id: "broken" },
