@@ -180,4 +180,9 @@ export interface ModePlugin<S = any> {
   view(state: S, viewer: number): BoardView;
   hud(state: S): HudEntry[];
   prompt(state: S, viewer: number): string;
+  /**
+   * Checks a state that comes from outside (a saved game, a worker message) and returns it;
+   * throws an Error whose message names the damaged field. Restoring a session calls it.
+   */
+  readState?(state: unknown): S;
 }
