@@ -1,4 +1,19 @@
 import type { ModePlugin } from "../../engine";
+import { kingsanity } from "./kingsanity";
 
-/** Party modes for several kings on one device; the family joins the registry by filling this list. */
-export const partyModes: ModePlugin[] = [];
+// Public entry of the party family: the kit for several kings on one device and its modes.
+export * from "./actions";
+export * from "./arena";
+export * from "./arena-view";
+export { advanceTurn, firstActiveSeat, makePartyMode } from "./builder";
+export { easyBlunder, pickBest } from "./choice";
+export { type KingsanityState, kingsanity, kingsanityHooks, kingsanityTargets } from "./kingsanity";
+export { finishParty } from "./result";
+export * from "./seats";
+export { type FieldCheck, partyStateReader, type ReadContext, type StateFields } from "./state-reader";
+export { seatStats } from "./stats";
+export { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
+export type { LastMove, PartyHooks, PartyModeSpec, PartyState } from "./types";
+
+/** Party modes for several kings on one device, in screen order. */
+export const partyModes: ModePlugin[] = [kingsanity];
