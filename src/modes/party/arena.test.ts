@@ -17,8 +17,9 @@ import {
   shrinkOnKnockouts,
   startSpots,
 } from "./arena";
-import { arenaTiles, lastMoveOverlays, royalPieces, shrinkOverlays } from "./arena-view";
+import { arenaTiles, royalPieces, shrinkOverlays } from "./arena-view";
 import { arenaOf, bounds } from "./party-testing";
+import { lastMoveOverlays } from "./view";
 
 describe("arena start spots", () => {
   it.each([

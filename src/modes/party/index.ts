@@ -1,5 +1,7 @@
 import type { ModePlugin } from "../../engine";
 import { kingsanity } from "./kingsanity";
+import { siege } from "./siege";
+import { spectrum } from "./spectrum";
 
 // Public entry of the party family: the kit for several kings on one device and its modes.
 export * from "./actions";
@@ -10,10 +12,13 @@ export { easyBlunder, pickBest } from "./choice";
 export { type KingsanityState, kingsanity, kingsanityHooks, kingsanityTargets } from "./kingsanity";
 export { finishParty } from "./result";
 export * from "./seats";
+export * from "./siege";
+export * from "./spectrum";
 export { type FieldCheck, partyStateReader, type ReadContext, type StateFields } from "./state-reader";
 export { seatStats } from "./stats";
 export { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
 export type { LastMove, PartyHooks, PartyModeSpec, PartyState } from "./types";
+export { lastMoveOverlays, seatPiece } from "./view";
 
 /** Party modes for several kings on one device, in screen order. */
-export const partyModes: ModePlugin[] = [kingsanity];
+export const partyModes: ModePlugin[] = [kingsanity, spectrum, siege];

@@ -19,7 +19,7 @@ import {
   shrinkOnKnockouts,
   startSpots,
 } from "./arena";
-import { arenaTiles, lastMoveOverlays, royalPieces, shrinkOverlays } from "./arena-view";
+import { arenaTiles, royalPieces, shrinkOverlays } from "./arena-view";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
@@ -27,6 +27,7 @@ import { normalizeSeats, partyMeta, playersOption } from "./seats";
 import { whole } from "./state-reader";
 import { seatVerb } from "./texts";
 import type { PartyHooks } from "./types";
+import { lastMoveOverlays } from "./view";
 
 export interface KingsanityState extends ArenaState {
   /** Quiet rounds after which the arena shrinks. */
