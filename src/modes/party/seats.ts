@@ -1,0 +1,82 @@
+import type { ModeMeta, OptionSpec, Seat } from "../../engine";
+
+/** Default names by seat index; a seat's default colour is its index too. */
+export const seatPalette: readonly string[] = [
+  "You",
+  "Crimson",
+  "Azure",
+  "Verdant",
+  "Gold",
+  "Violet",
+  "Amber",
+  "Cyan",
+  "Rose",
+  "Slate",
+];
+
+export type SeatKind = "human" | "ai";
+
+/** The seats of a party game, one entry per king. */
+export interface PartySeats {
+  n: number;
+  names: string[];
+  colors: number[];
+  kinds: SeatKind[];
+}
+
+const paletteName = (index: number) => seatPalette[index % 10]!;
+
+export function defaultPartySeats(count: number): Seat[] {
+  return Array.from({ length: count }, (_, i) => ({
+    name: paletteName(i),
+    kind: i === 0 ? "human" : "ai",
+    color: i % 10,
+  }));
+}
+
+function seatColor(color: unknown, index: number): number {
+  if (typeof color !== "number" || !Number.isFinite(color)) return index % 10;
+  return Math.min(9, Math.max(0, Math.floor(color)));
+}
+
+/** Seats from the setup sheet, cut to `max` and filled with computer seats up to `min`. */
+export function normalizeSeats(
+  seats: readonly Partial<Seat>[] | null | undefined,
+  min: number,
+  max: number,
+): PartySeats {
+  const list: Partial<Seat>[] = (Array.isArray(seats) ? seats : []).slice(0, max);
+  while (list.length < min)
+    list.push({ name: paletteName(list.length), kind: "ai", color: list.length % 10 });
+  const names = list.map((s, i) =>
+    typeof s?.name === "string" && s.name.trim() !== "" ? s.name : paletteName(i),
+  );
+  return {
+    n: list.length,
+    names,
+    colors: list.map((s, i) => seatColor(s?.color, i)),
+    kinds: list.map((s) => (s?.kind === "ai" ? "ai" : "human")),
+  };
+}
+
+export interface PartyMetaSpec extends Omit<ModeMeta, "category" | "passAndPlay" | "defaultSeats"> {
+  seats: number;
+}
+
+export function partyMeta(spec: PartyMetaSpec): ModeMeta {
+  const { seats, ...rest } = spec;
+  return { category: "party", passAndPlay: true, defaultSeats: defaultPartySeats(seats), ...rest };
+}
+
+export function playersOption(min: number, max: number, fallback: number): OptionSpec {
+  const choices = [];
+  for (let n = min; n <= max; n++) choices.push({ value: String(n), label: `${n} players` });
+  return {
+    id: "players",
+    label: "Players",
+    help: "Number of kings in the game (you plus rivals or friends).",
+    type: "select",
+    default: String(fallback),
+    choices,
+  };
+}
