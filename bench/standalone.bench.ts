@@ -1,0 +1,35 @@
+import { bench, describe } from "vitest";
+import { createRng, type GameOptions, GameSession, type ModePlugin } from "../src/engine";
+import { standaloneModes } from "../src/modes/standalone";
+
+function optionsFor(mode: ModePlugin): GameOptions {
+  return {
+    seats: mode.meta.defaultSeats ?? [{ name: "You", kind: "human" }],
+    values: Object.fromEntries(mode.options.map((o) => [o.id, o.default])),
+    aiLevel: "medium",
+  };
+}
+
+for (const mode of standaloneModes) {
+  const options = optionsFor(mode);
+  // A few actions in: the kind of position the computer player is asked about mid-game.
+  const session = new GameSession(mode, options, 12345);
+  for (let n = 0; n < 4 && !session.outcome(); n++) session.apply(session.legal()[0]!);
+  const decision = session.state;
+  let seed = 1;
+
+  describe(mode.meta.name, () => {
+    bench("one computer decision (medium)", () => {
+      mode.ai!(decision, mode.current(decision), "medium", createRng(seed++));
+    });
+
+    bench("one random playout", () => {
+      const game = new GameSession(mode, options, seed++);
+      const pick = createRng(seed);
+      for (let n = 0; game.outcome() === null && n < 5000; n++) {
+        const legal = game.legal();
+        game.apply(legal[Math.floor(pick.next() * legal.length)]!);
+      }
+    });
+  });
+}
