@@ -62,7 +62,8 @@ export function IconButton(props: IconButtonProps) {
     <button
       type="button"
       class="icon-btn"
-      aria-label={props.label}
+      // The badge is read out too, so that what shows is also what is heard.
+      aria-label={props.badge ? `${props.label}, ${props.badge}` : props.label}
       title={props.label}
       data-testid={props.testId}
       disabled={props.disabled}
@@ -73,9 +74,7 @@ export function IconButton(props: IconButtonProps) {
     >
       <Icon name={props.icon} />
       <Show when={props.badge}>
-        <span class="icon-btn-badge" aria-hidden="true">
-          {props.badge}
-        </span>
+        <span class="icon-btn-badge">{props.badge}</span>
       </Show>
     </button>
   );

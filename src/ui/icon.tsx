@@ -50,14 +50,14 @@ const drawers: { [K in IconDraw["kind"]]: Drawer<K> } = {
       <ArtImage refId={d.ref} width={size} height={size} />
     </span>
   ),
+  // Drawn by the style sheet from the attribute: a picture, not words that a voice command would read.
   glyph: (d, size, props) => (
     <span
       {...spoken(props.label)}
       class={classOf("glyph", props)}
+      data-glyph={d.text}
       style={{ ...box(size), "font-size": `${size * 0.9}px` }}
-    >
-      {d.text}
-    </span>
+    />
   ),
 };
 
