@@ -39,7 +39,7 @@ export function Button(props: ButtonProps) {
       }}
     >
       <Show when={props.icon}>
-        {(name) => <Icon name={name()} size={props.iconSize ?? (props.small ? 16 : 22)} />}
+        <Icon name={props.icon ?? ""} size={props.iconSize ?? (props.small ? 16 : 22)} />
       </Show>
       <Show when={hasText()}>
         <span class="btn-text">{content()}</span>

@@ -43,7 +43,8 @@ export interface BarLayout {
   small: boolean;
 }
 
-const buttonText = (action: Action): string =>
+/** A bar button's text: the action's label, else its type. */
+export const buttonText = (action: Action): string =>
   typeof action.label === "string" && action.label !== "" ? action.label : action.type;
 
 /** `base` itself while free, else `base-2`, `base-3`, …: every control keeps an id of its own. */

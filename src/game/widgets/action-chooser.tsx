@@ -15,25 +15,23 @@ export interface ActionChooserProps {
 export function ActionChooser(props: ActionChooserProps) {
   return (
     <Show when={props.choices}>
-      {(choices) => (
-        <Sheet
-          label={translate("chooseAction")}
-          title={translate("chooseAction")}
-          testId="chooser"
-          onClose={() => props.onPick(null)}
-        >
-          <For each={choices()}>
-            {(action, i) => (
-              <Button kind="secondary" wide testId={`choice-${i()}`} onClick={() => props.onPick(action)}>
-                {actionLabel(action)}
-              </Button>
-            )}
-          </For>
-          <Button kind="ghost" wide onClick={() => props.onPick(null)}>
-            {translate("cancel")}
-          </Button>
-        </Sheet>
-      )}
+      <Sheet
+        label={translate("chooseAction")}
+        title={translate("chooseAction")}
+        testId="chooser"
+        onClose={() => props.onPick(null)}
+      >
+        <For each={props.choices ?? []}>
+          {(action, i) => (
+            <Button kind="secondary" wide testId={`choice-${i()}`} onClick={() => props.onPick(action)}>
+              {actionLabel(action)}
+            </Button>
+          )}
+        </For>
+        <Button kind="ghost" wide onClick={() => props.onPick(null)}>
+          {translate("cancel")}
+        </Button>
+      </Sheet>
     </Show>
   );
 }

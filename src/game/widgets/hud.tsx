@@ -15,8 +15,8 @@ export interface HudProps {
 function Chip(props: { label: string; value: string | number; icon?: string; warn?: boolean }) {
   return (
     <span class="hud-chip" classList={{ warn: props.warn === true }} title={props.label}>
-      <Show when={typeof props.icon === "string" && props.icon !== "" && props.icon}>
-        {(icon) => <Icon name={icon()} size={14} />}
+      <Show when={typeof props.icon === "string" && props.icon !== ""}>
+        <Icon name={props.icon ?? ""} size={14} />
       </Show>
       <span class="hud-label">{props.label}</span>
       <b class="hud-value">{String(props.value)}</b>
