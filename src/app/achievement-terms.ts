@@ -42,8 +42,7 @@ export const statNumber = (s: GameSummary, key: string): number | undefined => {
 export function difficultyOf(s: GameSummary): string | undefined {
   const chosen = optionValue(s, "difficulty");
   if (chosen !== undefined) return chosen;
-  const option = registered(s.modeId)?.options.find((o) => o.id === "difficulty");
-  return option === undefined ? undefined : String(option.default);
+  return registered(s.modeId)?.options.find((o) => o.id === "difficulty")?.default;
 }
 
 /** The score of an arcade game (the mode or the scoring option); 0 for any other game. */
