@@ -1,0 +1,231 @@
+import { describe, expect, it } from "vitest";
+import { architectMode } from "./architect/mode";
+import { avalancheMode } from "./avalanche/mode";
+import { escortMode, twinsMode } from "./escort/modes";
+import { sweeperMode } from "./sweeper/mode";
+import { playTranscript } from "./testing/transcript";
+
+// Seeded games played by the computer player, one line per action, the outcome last.
+
+describe("golden King's Sweeper games", () => {
+  it("seed 7, medium field, hard computer", () => {
+    expect(playTranscript(sweeperMode, 7, { values: { difficulty: "medium" } })).toMatchInlineSnapshot(`
+      [
+        "1 Step b1",
+        "2 Step c1",
+        "3 Step d2",
+        "4 Step (unknown) e3",
+        "5 Step (unknown) e4",
+        "6 Step (unknown) e5 — Trap sprung! 2 lives left.",
+        "7 Step (unknown) f5",
+        "8 Step (unknown) g6",
+        "9 Step (unknown) g7",
+        "10 Step (unknown) h8 — 10 squares revealed. / Escaped in 10 moves with 2 lives to spare!",
+        "= win: Escaped the minefield! | Escaped in 10 moves with 2 lives to spare! | score 250 | {"Moves":10,"Lives left":2,"Traps sprung":1,"Difficulty":"Medium"}",
+      ]
+    `);
+  });
+
+  it("seed 12, hard field, easy computer", () => {
+    expect(
+      playTranscript(sweeperMode, 12, { values: { difficulty: "hard" }, level: "easy" }),
+    ).toMatchInlineSnapshot(`
+      [
+        "1 Step b2",
+        "2 Step (unknown) c3",
+        "3 Step (unknown) d4 — Trap sprung! 2 lives left.",
+        "4 Step (unknown) d3",
+        "5 Step (unknown) e4",
+        "6 Step (unknown) f5 — Trap sprung! 1 life left.",
+        "7 Step (unknown) e5 — Trap sprung! 0 lives left. / Out of lives after 7 moves. The exit stays locked.",
+        "= loss: The field wins this time | Out of lives after 7 moves. The exit stays locked. | score 0 | {"Moves":7,"Lives left":0,"Traps sprung":3,"Difficulty":"Hard"}",
+      ]
+    `);
+  });
+});
+
+describe("golden Avalanche games", () => {
+  it("seed 16, medium, hard computer", () => {
+    expect(playTranscript(avalancheMode, 16, { values: { difficulty: "medium" } })).toMatchInlineSnapshot(`
+      [
+        "1 Move b2",
+        "2 Move c2",
+        "3 Move c1 — The ground rumbles — choose a tilt direction!",
+        "4 Tilt ↑ — The keep tilts ↑!",
+        "5 Move c7 — The rune flares — choose a tilt direction!",
+        "6 Tilt → — The keep tilts →! / The King crushed a guard in the slide!",
+        "7 Capture h8 — The King knocked out a guard. / Escaped in 5 moves!",
+        "= win: Avalanche escape! | Escaped in 5 moves! | score 215 | {"Moves":5,"Tilts":2,"Guards crushed":2,"Difficulty":"Medium"}",
+      ]
+    `);
+  });
+
+  it("seed 12, hard, easy computer", () => {
+    expect(
+      playTranscript(avalancheMode, 12, { values: { difficulty: "hard" }, level: "easy" }),
+    ).toMatchInlineSnapshot(`
+      [
+        "1 Move b2",
+        "2 Move a3",
+        "3 Move a4 — The ground rumbles — choose a tilt direction!",
+        "4 Tilt → — The keep tilts →! / The King crushed a guard in the slide!",
+        "5 Move f5",
+        "6 Move g6",
+        "7 Move h7 — The ground rumbles — choose a tilt direction!",
+        "8 Tilt ↑ — The keep tilts ↑! / The avalanche carried you to freedom in 6 moves!",
+        "= win: Avalanche escape! | The avalanche carried you to freedom in 6 moves! | score 190 | {"Moves":6,"Tilts":2,"Guards crushed":1,"Difficulty":"Hard"}",
+      ]
+    `);
+  });
+});
+
+describe("golden Architect games", () => {
+  it("seed 4, easy, hard computer", () => {
+    expect(playTranscript(architectMode, 4, { values: { difficulty: "easy" } })).toMatchInlineSnapshot(`
+      [
+        "1 Move b2 — The Architect lays a wall.",
+        "2 Move c3 — The Architect lays a wall.",
+        "3 Move d3 — The Architect lays a wall.",
+        "4 Move c4 — The Architect lays a wall.",
+        "5 Move c5 — The Architect lays a wall.",
+        "6 Move c6 — The Architect lays a wall.",
+        "7 Pickaxe (2 left) d7 — Pickaxe! The wall crumbles. 1 pickaxe left. / The Architect lays a wall.",
+        "8 Pickaxe (1 left) d7 — Pickaxe! The wall crumbles. 0 pickaxes left. / The Architect lays a wall.",
+        "9 Move b5 — The Architect lays a wall.",
+        "10 Move c4 — The Architect lays a wall.",
+        "11 Move b3 — The Architect lays a wall.",
+        "12 Move c2 — The Architect lays a wall.",
+        "13 Move d1 — The Architect lays a wall.",
+        "14 Move e2 — The Architect lays a wall.",
+        "15 Move f3",
+        "16 Move g4",
+        "17 Move f5",
+        "18 Move e6",
+        "19 Move e7",
+        "20 Move f8",
+        "21 Move g8",
+        "22 Move h8 — Escaped in 22 moves — you outbuilt the Architect!",
+        "= win: You outbuilt the Architect! | Escaped in 22 moves — you outbuilt the Architect! | score 230 | {"Moves":22,"Walls built":14,"Pickaxes used":2,"Difficulty":"Easy"}",
+      ]
+    `);
+  });
+
+  it("hard, easy computer", () => {
+    expect(
+      playTranscript(architectMode, 1, { values: { difficulty: "hard" }, level: "easy" }),
+    ).toMatchInlineSnapshot(`
+      [
+        "1 Move b2 — The Architect lays a wall.",
+        "2 Move c3 — The Architect lays a wall.",
+        "3 Move d3 — The Architect lays a wall.",
+        "4 Move e3 — The Architect lays a wall.",
+        "5 Move f3 — The Architect lays a wall.",
+        "6 Pickaxe (1 left) g4 — Pickaxe! The wall crumbles. 0 pickaxes left. / The Architect lays a wall.",
+        "7 Move e3 — The Architect lays a wall.",
+        "8 Move d3 — The Architect lays a wall.",
+        "9 Move c3 — The Architect lays a wall.",
+        "10 Move d2 — The Architect lays a wall.",
+        "11 Move d3 — The Architect lays a wall.",
+        "12 Move e2 — The Architect lays a wall.",
+        "13 Move e3 — The Architect lays a wall.",
+        "14 Move f2 — The Architect lays a wall.",
+        "15 Move g3 — The Architect lays a wall.",
+        "16 Move h4 — The Architect lays a wall.",
+        "17 Move g5 — The Architect lays a wall.",
+        "18 Move f5 — The Architect lays a wall.",
+        "19 Move e5 — The Architect lays a wall.",
+        "20 Move d5 — The Architect lays a wall.",
+        "21 Move c5 — The Architect lays a wall.",
+        "22 Move b5 — The Architect lays a wall.",
+        "23 Move a6 — The Architect lays a wall.",
+        "24 Move b5 — The Architect lays a wall. / The Architect ran out your clock after 24 moves.",
+        "= loss: The Architect wins | The Architect ran out your clock after 24 moves. | score 0 | {"Moves":24,"Walls built":24,"Pickaxes used":1,"Difficulty":"Hard"}",
+      ]
+    `);
+  });
+});
+
+describe("golden Royal Escort and Twin Kings games", () => {
+  it("escort, seed 26, 3 guards, hard computer", () => {
+    expect(playTranscript(escortMode, 26, { values: { guards: "3" } })).toMatchInlineSnapshot(`
+      [
+        "1 Move King b2",
+        "2 Pass (Heir) — Heir holds position.",
+        "3 Move King c3",
+        "4 Move Heir a2",
+        "5 Capture with King c4 — The King knocked out a guard.",
+        "6 Move Heir a3",
+        "7 Capture with King c5 — The King knocked out a guard.",
+        "8 Move Heir b4",
+        "9 Move King d6",
+        "10 Move Heir c5",
+        "11 Move King e7",
+        "12 Move Heir d6",
+        "13 Move King f8",
+        "14 Move Heir e7",
+        "15 Move King g8",
+        "16 Move Heir f8",
+        "17 Move King h8 — The King reached the exit!",
+        "18 Move Heir g8",
+        "19 Move Heir h8 — The Heir reached the exit! / The Heir reached safety in 10 rounds — escort complete!",
+        "= win: The Heir is safe! | The Heir reached safety in 10 rounds — escort complete! | score 260 | {"Rounds":10,"Guards knocked out":2,"Guards":3}",
+      ]
+    `);
+  });
+
+  it("escort, seed 16, 3 guards, easy computer", () => {
+    expect(playTranscript(escortMode, 16, { values: { guards: "3" }, level: "easy" })).toMatchInlineSnapshot(`
+      [
+        "1 Move King c1",
+        "2 Pass (Heir) — Heir holds position.",
+        "3 Move King d1",
+        "4 Move Heir b1",
+        "5 Move King e2",
+        "6 Move Heir c1",
+        "7 Move King f2",
+        "8 Move Heir b1 — A guard caught the Heir! / The Heir was captured. The escort failed.",
+        "= loss: The escort failed | The Heir was captured. The escort failed. | score 0 | {"Rounds":4,"Guards knocked out":0,"Guards":3}",
+      ]
+    `);
+  });
+
+  it("twins, seed 19, two players", () => {
+    const seats = [
+      { name: "You", kind: "human" as const },
+      { name: "Friend", kind: "human" as const },
+    ];
+    expect(playTranscript(twinsMode, 19, { values: { guards: "3" }, seats })).toMatchInlineSnapshot(`
+      [
+        "1 [0] Move King A a2",
+        "2 [1] Move King B h2",
+        "3 [0] Capture with King A b3 — The King A knocked out a guard.",
+        "4 [1] Capture with King B g3 — The King B knocked out a guard.",
+        "5 [0] Capture with King A c4 — The King A knocked out a guard.",
+        "6 [1] Move King B f4",
+        "7 [0] Move King A b5",
+        "8 [1] Move King B e5",
+        "9 [0] Move King A c6",
+        "10 [1] Move King B d6",
+        "11 [0] Move King A d7",
+        "12 [1] Move King B e7",
+        "13 [0] Move King A e8 — The King A reached the exit!",
+        "14 [1] Move King B e8 — The King B reached the exit! / Both Kings escaped together in 7 rounds!",
+        "= win: Both Kings escaped! | Both Kings escaped together in 7 rounds! | score 304 | {"Rounds":7,"Guards knocked out":3,"Guards":3}",
+      ]
+    `);
+  });
+
+  it("twins, seed 15, one player", () => {
+    expect(playTranscript(twinsMode, 15, { values: { guards: "3" } })).toMatchInlineSnapshot(`
+      [
+        "1 Pass (King A) — King A holds position.",
+        "2 Move King B h2",
+        "3 Pass (King A) — King A holds position.",
+        "4 Move King B h3",
+        "5 Capture with King A a2 — The King A knocked out a guard.",
+        "6 Move King B g2 — A guard caught the King A! / A King was caught. The twins fall together.",
+        "= loss: The twins fall together | A King was caught. The twins fall together. | score 0 | {"Rounds":3,"Guards knocked out":1,"Guards":3}",
+      ]
+    `);
+  });
+});
