@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { architectMode } from "./architect/mode";
 import { avalancheMode } from "./avalanche/mode";
+import { dungeonMode } from "./dungeon/mode";
 import { escortMode, twinsMode } from "./escort/modes";
+import { shadowMode } from "./shadow/mode";
 import { sweeperMode } from "./sweeper/mode";
 import { playTranscript } from "./testing/transcript";
+import { usurperMode } from "./usurper/mode";
 
 // Seeded games played by the computer player, one line per action, the outcome last.
 
@@ -225,6 +228,116 @@ describe("golden Royal Escort and Twin Kings games", () => {
         "5 Capture with King A a2 — The King A knocked out a guard.",
         "6 Move King B g2 — A guard caught the King A! / A King was caught. The twins fall together.",
         "= loss: The twins fall together | A King was caught. The twins fall together. | score 0 | {"Rounds":3,"Guards knocked out":1,"Guards":3}",
+      ]
+    `);
+  });
+});
+
+describe("golden Usurper games", () => {
+  it("seed 11, 4 guards, hard computer", () => {
+    expect(playTranscript(usurperMode, 11, { values: { guards: "4" } })).toMatchInlineSnapshot(`
+      [
+        "1 Move a2",
+        "2 Capture b3 — The King knocks out a rook.",
+        "3 Capture b4 — The King knocks out a bishop.",
+        "4 Move c4",
+        "5 Capture c5 — The King knocks out a knight.",
+        "6 Move d5",
+        "7 Move e6",
+        "8 Move f6",
+        "9 Move g7",
+        "10 Move h8 — Escaped in 10 moves — the crown is yours!",
+        "= win: The crown is yours! | Escaped in 10 moves — the crown is yours! | score 275 | {"Moves":10,"Guards defeated":3,"Possessions":0,"Guards":4}",
+      ]
+    `);
+  });
+
+  it("seed 20, 4 guards, easy computer", () => {
+    expect(
+      playTranscript(usurperMode, 20, { values: { guards: "4" }, level: "easy" }),
+    ).toMatchInlineSnapshot(`
+      [
+        "1 Move b2",
+        "2 Move a1",
+        "3 Move b2 — A rook found your body! / Your body was caught after 3 moves.",
+        "= loss: The usurper is caught | Your body was caught after 3 moves. | score 0 | {"Moves":3,"Guards defeated":0,"Possessions":0,"Guards":4}",
+      ]
+    `);
+  });
+});
+
+describe("golden Shadow Hunt games", () => {
+  it("seed 25, 4 guards, hard computer", () => {
+    expect(playTranscript(shadowMode, 25, { values: { guards: "4", sighting: "3" } })).toMatchInlineSnapshot(`
+      [
+        "1 Move b2 — A guard hears footsteps…",
+        "2 Move c3 — A guard hears footsteps…",
+        "3 Move d4 — Spotted! The guards know exactly where you are. / A guard hears footsteps…",
+        "4 Move e5 — A guard hears footsteps…",
+        "5 Move (muffle) f6 — Muffled! Your tracks vanish.",
+        "6 Move g7 — Spotted! The guards know exactly where you are. / A guard hears footsteps…",
+        "7 Move h8 — Escaped in 7 moves — a ghost in the night!",
+        "= win: Vanished into the night! | Escaped in 7 moves — a ghost in the night! | score 222 | {"Moves":7,"Sightings":2,"Guards knocked out":0,"Guards":4}",
+      ]
+    `);
+  });
+
+  it("seed 1, 4 guards, easy computer", () => {
+    expect(
+      playTranscript(shadowMode, 1, { values: { guards: "4", sighting: "3" }, level: "easy" }),
+    ).toMatchInlineSnapshot(`
+      [
+        "1 Move b1",
+        "2 Move a1 — A guard hears footsteps…",
+        "3 Move b1 — Spotted! The guards know exactly where you are. / A guard stumbled right onto the King! / A guard ran into you after 3 moves.",
+        "= loss: Caught in the dark | A guard ran into you after 3 moves. | score 0 | {"Moves":3,"Sightings":1,"Guards knocked out":0,"Guards":4}",
+      ]
+    `);
+  });
+});
+
+describe("golden Dungeon Descent runs", () => {
+  it("seed 21, hard computer", () => {
+    expect(playTranscript(dungeonMode, 21)).toMatchInlineSnapshot(`
+      [
+        "1 Move b2",
+        "2 Move b3",
+        "3 Capture c4 — You knock out a guard.",
+        "4 Move d3",
+        "5 Capture e4 — You knock out a guard.",
+        "6 Move e5",
+        "7 Move f6",
+        "8 Move g7",
+        "9 Take the stairs h8 — Floor 1 cleared!",
+        "10 Trickster — Hero: +3 pickaxes — Trickster: Hero: +3 pickaxes. / You descend to floor 2.",
+        "11 Move b1",
+        "12 Move c2 — A guard caught you! / Captured! Run over at depth 2 with 120 points.",
+        "= end: Run over — depth 2 | Captured! Run over at depth 2 with 120 points. | score 2 | {"Depth":2,"Floors cleared":1,"Guards defeated":2,"Rewards":1,"Points":120,"Hero":"Trickster"}",
+      ]
+    `);
+  });
+
+  it("seed 8, easy computer", () => {
+    expect(playTranscript(dungeonMode, 8, { level: "easy" })).toMatchInlineSnapshot(`
+      [
+        "1 Move b1",
+        "2 Move c2",
+        "3 Capture d1 — You knock out a guard.",
+        "4 Move c2",
+        "5 Capture d3 — You knock out a guard.",
+        "6 Move e4",
+        "7 Move f5",
+        "8 Move g6",
+        "9 Move h7",
+        "10 Take the stairs h8 — Floor 1 cleared!",
+        "11 Ancient Relic — +100 score — Ancient Relic: +100 score. / You descend to floor 2.",
+        "12 Move b2",
+        "13 Move c3",
+        "14 Move b2",
+        "15 Move a2",
+        "16 Move b1",
+        "17 Move a1 — A guard caught you! / Captured! Run over at depth 2 with 220 points.",
+        "= end: Run over — depth 2 | Captured! Run over at depth 2 with 220 points. | score 2 | {"Depth":2,"Floors cleared":1,"Guards defeated":2,"Rewards":1,"Points":220,"Hero":"None"}",
       ]
     `);
   });

@@ -3,7 +3,6 @@ import {
   type GameEvent,
   type GameOptions,
   makeEvent,
-  pathDistance,
   plural,
   type Square,
   sameSquare,
@@ -17,6 +16,7 @@ import {
   neighbours,
   readDifficulty,
   startCorner,
+  stepsAround,
 } from "../kit";
 import { type ArchitectState, architectLevels } from "./types";
 
@@ -47,7 +47,7 @@ export function setupArchitect(options: GameOptions): ArchitectState {
 }
 
 export function routeLength(state: ArchitectState): number {
-  return pathDistance(state.king, state.escape, (r, c) => state.walls[r]![c] === true, { diagonal: true });
+  return stepsAround(state.walls, state.king, state.escape, Number.POSITIVE_INFINITY);
 }
 
 /** Length and number of the King's shortest eight-way routes to the exit (the count capped at a million). */

@@ -1,16 +1,11 @@
-import { type Action, type AiLevel, chebyshev, pathDistance, type Rng } from "../../../engine";
-import { pickWithNoise, simulateStep } from "../kit";
+import { type Action, type AiLevel, chebyshev, type Rng } from "../../../engine";
+import { pickWithNoise, simulateStep, stepsAround } from "../kit";
 import { avalancheActions, stepAvalanche } from "./rules";
 import type { AvalancheState } from "./types";
 
-const step = (state: AvalancheState, action: Action) => stepAvalanche(state, action);
-
 export function scoreAvalanche(state: AvalancheState): number {
   if (state.result) return state.result.status === "win" ? 1_000_000 - state.moves : -1_000_000;
-  const route = pathDistance(state.king.pos, state.escape, (r, c) => state.walls[r]![c] === true, {
-    diagonal: true,
-  });
-  const d = Number.isFinite(route) ? route : 20;
+  const d = stepsAround(state.walls, state.king.pos, state.escape, 20);
   const live = state.guards.filter((g) => g.alive);
   const n = live.reduce((best, g) => Math.min(best, chebyshev(g.pos, state.king.pos)), 8);
   return -12 * d + 4 * Math.min(n, 4) - 6 * live.length - (n <= 1 ? 60 : 0);
@@ -18,9 +13,11 @@ export function scoreAvalanche(state: AvalancheState): number {
 
 /** Two plies: a move that brings a tilt is worth its best tilt. */
 function valueAfter(state: AvalancheState, action: Action): number {
-  const next = simulateStep(step, state, action);
+  const next = simulateStep(stepAvalanche, state, action);
   if (next.result === null && next.tiltPending)
-    return Math.max(...avalancheActions(next).map((tilt) => scoreAvalanche(simulateStep(step, next, tilt))));
+    return Math.max(
+      ...avalancheActions(next).map((tilt) => scoreAvalanche(simulateStep(stepAvalanche, next, tilt))),
+    );
   return scoreAvalanche(next);
 }
 

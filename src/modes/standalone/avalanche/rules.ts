@@ -13,12 +13,15 @@ import {
   slidePieces,
 } from "../../../engine";
 import {
+  blockedFor,
   chaseStep,
   decide,
   difficultyOption,
   emptyGrid,
   exitCorner,
   generateWalls,
+  knockOut,
+  liveAt,
   neighbours,
   readDifficulty,
   spawnCells,
@@ -54,9 +57,6 @@ export function setupAvalanche(options: GameOptions, rng: Rng): AvalancheState {
   };
 }
 
-const liveGuardAt = (state: AvalancheState, sq: readonly number[]) =>
-  state.guards.find((g) => g.alive && sameSquare(g.pos, sq));
-
 export function avalancheActions(state: AvalancheState): Action[] {
   if (state.tiltPending)
     return tiltDirections.map((dir) => ({
@@ -67,7 +67,7 @@ export function avalancheActions(state: AvalancheState): Action[] {
     }));
   const out: Action[] = neighbours(state.king.pos)
     .filter(([r, c]) => !state.walls[r]![c])
-    .map((to) => ({ type: "move", to, label: liveGuardAt(state, to) ? "Capture" : "Move" }));
+    .map((to) => ({ type: "move", to, label: liveAt(state.guards, to) ? "Capture" : "Move" }));
   return out.length > 0 ? out : [{ type: "wait", label: "Wait" }];
 }
 
@@ -76,10 +76,8 @@ export function chaseKing(state: AvalancheState, events: GameEvent[]): void {
   for (const guard of state.guards) {
     if (!state.king.alive) return;
     if (!guard.alive) continue;
-    const blocked = (r: number, c: number) =>
-      state.walls[r]![c] === true ||
-      sameSquare([r, c], state.escape) ||
-      state.guards.some((o) => o !== guard && o.alive && o.pos[0] === r && o.pos[1] === c);
+    const others = blockedFor(state.walls, state.guards, guard);
+    const blocked = (r: number, c: number) => others(r, c) || sameSquare([r, c], state.escape);
     const next = chaseStep(guard.pos, state.king.pos, blocked, chebyshev, false);
     if (!next) continue;
     events.push(makeEvent("move", undefined, { piece: guard.id, from: [...guard.pos], pos: [...next] }));
@@ -140,12 +138,7 @@ function tilt(state: AvalancheState, dir: SlideDirection, events: GameEvent[]): 
 }
 
 function walk(state: AvalancheState, to: Square, events: GameEvent[]): boolean {
-  const victim = liveGuardAt(state, to);
-  if (victim) {
-    victim.alive = false;
-    state.captures++;
-    events.push(makeEvent("capture", "The King knocked out a guard.", { piece: victim.id, pos: [...to] }));
-  }
+  if (knockOut(state.guards, to, () => "The King knocked out a guard.", events)) state.captures++;
   events.push(makeEvent("move", undefined, { piece: "king", from: [...state.king.pos], pos: [...to] }));
   state.king.pos = [...to];
   state.moves++;

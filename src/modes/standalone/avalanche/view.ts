@@ -1,13 +1,11 @@
 import { type BoardView, type HudEntry, type Outcome, plural, type ViewPiece } from "../../../engine";
-import { boardSize, buildOutcome, buildTiles } from "../kit";
+import { boardSize, buildOutcome, buildTiles, liveCount, markFloors } from "../kit";
 import { avalancheActions } from "./rules";
 import { type AvalancheState, avalancheLevels } from "./types";
 
 export function avalancheView(state: AvalancheState): BoardView {
   const running = state.result === null;
-  const tiles = buildTiles(state.walls, state.start, state.escape).map((line, r) =>
-    line.map((tile, c) => (tile.kind === "floor" && state.runes[r]![c] ? { kind: "rune" } : tile)),
-  );
+  const tiles = markFloors(buildTiles(state.walls, state.start, state.escape), state.runes, "rune");
   const pieces: ViewPiece[] = state.guards
     .filter((g) => g.alive)
     .map((g) => {
@@ -42,7 +40,7 @@ export function avalancheHud(state: AvalancheState): HudEntry[] {
   return [
     tilt,
     { id: "moves", label: "Moves", value: state.moves, icon: "moves" },
-    { id: "guards", label: "Guards", value: state.guards.filter((g) => g.alive).length, icon: "guards" },
+    { id: "guards", label: "Guards", value: liveCount(state.guards), icon: "guards" },
     { id: "tilts", label: "Tilts", value: state.tilts, icon: "wave" },
   ];
 }

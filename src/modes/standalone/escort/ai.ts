@@ -1,5 +1,5 @@
 import { type Action, type AiLevel, pathDistance, type Rng } from "../../../engine";
-import { pickWithNoise, simulateStep } from "../kit";
+import { liveCount, pickWithNoise, simulateStep, stepsAround } from "../kit";
 import { escortActions, isActive, stepEscort, targetOf } from "./rules";
 import type { EscortState, EscortUnit } from "./types";
 
@@ -20,12 +20,10 @@ export function nearestGuardDistance(state: EscortState, unit: EscortUnit): numb
 
 export function scoreEscort(state: EscortState): number {
   if (state.result) return state.result.status === "win" ? 1_000_000 - state.round : -1_000_000;
-  let score = -8 * state.guards.filter((g) => g.alive).length;
+  let score = -8 * liveCount(state.guards);
   const counted = state.units.filter((u) => isActive(u) && (state.mode === "twins" || u.kind === "heir"));
-  const walls = (r: number, c: number) => state.walls[r]![c] === true;
   for (const unit of counted) {
-    const route = pathDistance(unit.pos, state.escape, walls, eightWay);
-    const a = Number.isFinite(route) ? route : 20;
+    const a = stepsAround(state.walls, unit.pos, state.escape, 20);
     const s = nearestGuardDistance(state, unit);
     score += -15 * a + 6 * Math.min(s, 5) - (s <= 1 ? 300 : s === 2 ? 40 : 0);
   }

@@ -73,9 +73,9 @@ const shared: Shared = {
   options: [escortGuardsOption],
   undo: "step",
   legal: escortActions,
-  step: (state, action) => stepEscort(state, action),
+  step: stepEscort,
   ai: escortAi,
-  view: (state) => escortView(state),
+  view: escortView,
   hud: escortHud,
 };
 
@@ -116,7 +116,7 @@ export const escortMode = define(standaloneMeta.escort, {
   tutorial: escortTutorial,
   setup: setupEscort,
   outcome: escortOutcome,
-  prompt: (state) => escortPrompt(state),
+  prompt: escortPrompt,
   readState: readerFor("escort"),
 });
 
@@ -124,7 +124,7 @@ export const twinsMode = define(standaloneMeta.twins, {
   tutorial: twinsTutorial,
   setup: setupTwins,
   outcome: twinsOutcome,
-  prompt: (state) => twinsPrompt(state),
+  prompt: twinsPrompt,
   seat: escortSeat,
   readState: readerFor("twins"),
 });

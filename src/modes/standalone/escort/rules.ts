@@ -10,11 +10,14 @@ import {
   sameSquare,
 } from "../../../engine";
 import {
+  blockedFor,
   chaseStep,
   decide,
   exitCorner,
   generateWalls,
   guardsOption,
+  knockOut,
+  liveAt,
   neighbours,
   readOption,
   spawnCells,
@@ -126,15 +129,12 @@ export function escortSeat(state: EscortState): number {
   return controlledUnit(state)?.seat ?? 0;
 }
 
-const liveGuardAt = (state: EscortState, sq: readonly number[]) =>
-  state.guards.find((g) => g.alive && sameSquare(g.pos, sq));
-
 export function unitDestinations(state: EscortState, unit: EscortUnit): Square[] {
   return neighbours(unit.pos).filter(
     (sq) =>
       !state.walls[sq[0]]![sq[1]] &&
       !state.units.some((o) => o !== unit && isActive(o) && sameSquare(o.pos, sq)) &&
-      (unit.canCapture || !liveGuardAt(state, sq)),
+      (unit.canCapture || !liveAt(state.guards, sq)),
   );
 }
 
@@ -144,7 +144,7 @@ export function escortActions(state: EscortState): Action[] {
   const moves: Action[] = unitDestinations(state, unit).map((to) => ({
     type: "move",
     to,
-    label: liveGuardAt(state, to) ? `Capture with ${unit.label}` : `Move ${unit.label}`,
+    label: liveAt(state.guards, to) ? `Capture with ${unit.label}` : `Move ${unit.label}`,
   }));
   return [...moves, { type: "pass", label: `Pass (${unit.label})`, group: "secondary" }];
 }
@@ -166,9 +166,9 @@ export function moveEscortGuards(state: EscortState, events: GameEvent[]): void 
     if (!guard.alive) continue;
     const target = targetOf(state, guard);
     if (!target) continue;
+    const others = blockedFor(state.walls, state.guards, guard);
     const blocked = (r: number, c: number) =>
-      state.walls[r]![c] === true ||
-      state.guards.some((o) => o !== guard && o.alive && o.pos[0] === r && o.pos[1] === c) ||
+      others(r, c) ||
       state.units.some((u) => u !== target && isActive(u) && u.pos[0] === r && u.pos[1] === c);
     const next = chaseStep(guard.pos, target.pos, blocked, chebyshev, true);
     if (!next) continue;
@@ -232,14 +232,8 @@ export function stepEscort(state: EscortState, action: Action): GameEvent[] {
     events.push(makeEvent("message", `${unit.label} holds position.`, { piece: unit.id }));
   } else {
     const to = action.to!;
-    const victim = liveGuardAt(state, to);
-    if (victim && unit.canCapture) {
-      victim.alive = false;
+    if (unit.canCapture && knockOut(state.guards, to, () => `The ${unit.label} knocked out a guard.`, events))
       state.kills++;
-      events.push(
-        makeEvent("capture", `The ${unit.label} knocked out a guard.`, { piece: victim.id, pos: [...to] }),
-      );
-    }
     events.push(makeEvent("move", undefined, { piece: unit.id, from: [...unit.pos], pos: [...to] }));
     unit.pos = [...to];
     if (sameSquare(to, state.escape)) {

@@ -1,5 +1,5 @@
 import { type BoardView, type HudEntry, type Outcome, plural, type ViewPiece } from "../../../engine";
-import { boardSize, buildOutcome, buildTiles } from "../kit";
+import { boardSize, buildOutcome, buildTiles, liveCount } from "../kit";
 import { controlledUnit, unitDestinations } from "./rules";
 import type { EscortState } from "./types";
 
@@ -54,7 +54,7 @@ export function escortHud(state: EscortState): HudEntry[] {
   if (state.roundLimit - state.round <= 3) round.warn = true;
   return [
     round,
-    { id: "guards", label: "Guards", value: state.guards.filter((g) => g.alive).length, icon: "guards" },
+    { id: "guards", label: "Guards", value: liveCount(state.guards), icon: "guards" },
     {
       id: "escaped",
       label: state.mode === "twins" ? "Kings escaped" : "Heir",
