@@ -3,7 +3,6 @@ import { artAssetById } from "../art/catalog";
 import { createRng, GameSession, type ModePlugin, type Outcome, type Seat, sameValue } from "../engine";
 import { allModes, getMode, hasMode } from "../modes";
 import type { EscapeState } from "../modes/escape";
-import { standaloneOrder } from "../modes/standalone";
 import { achievementById, achievementList, evaluateAchievements, heldAchievements } from "./achievements";
 import type { GameSummary } from "./game-result";
 import { defaultProgress, type Progress } from "./progress";
@@ -125,25 +124,16 @@ const everyday = ["first-escape", "difficulty-knight", "pacifist"];
 const clear = (p: Progress, from: number, to: number, stars = 1) => {
   for (let i = from; i <= to; i++) p.campaign[String(i)] = { stars, bestTurns: 9 };
 };
-const allModeIds = [...allModes.map((m) => m.meta.id), ...standaloneOrder].filter(
-  (id, i, ids) => ids.indexOf(id) === i,
-);
+const allModeIds = allModes.map((m) => m.meta.id);
 
-const dungeonEnd = (floors: number, status: "win" | "end" = "end"): Outcome => ({
-  status,
-  winners: status === "win" ? [0] : [],
-  title: status === "win" ? "Master of the Spiral!" : `Run over — depth ${floors + 1}`,
-  message: "",
-  score: floors + 1,
-  stats: {
-    Depth: floors + 1,
-    "Floors cleared": floors,
-    "Guards defeated": 0,
-    Rewards: 0,
-    Points: 90,
-    Hero: "None",
-  },
-});
+/** A real Dungeon Descent outcome: the run over (or won) after `floors` floors. */
+function dungeonEnd(floors: number, status: "win" | "end" = "end"): Outcome {
+  const plugin = getMode("dungeon");
+  const state = plugin.setup({ seats: [you], values: {}, aiLevel: "easy" }, createRng(5)) as object;
+  const reason = status === "win" ? "The spiral is yours." : "The torch burns out.";
+  Object.assign(state, { floor: floors + 1, floorsCleared: floors, result: { status, reason } });
+  return plugin.outcome(state)!;
+}
 
 interface Row {
   name: string;
@@ -528,7 +518,7 @@ const rows: Row[] = [
   {
     name: "floors of another mode",
     progress: given([]),
-    summary: summary("sweeper", { ...dungeonEnd(30), status: "loss" }),
+    summary: summary("sweeper", { ...dungeonEnd(30), status: "loss", winners: [] }),
     ids: [],
     crowns: 1,
   },
