@@ -85,8 +85,8 @@ describe.skipIf(!chromiumPath)("gamepad focus navigation in Chromium", () => {
     const { page, context, problems } = await openScreen(fixture.browser, fixture.url, "menu");
     expect(await focused(page)).toBe("BODY");
 
-    // The first input only wakes the pad: the screen's main control takes the focus.
-    await move(page, "right");
+    // The first input only wakes the pad: the screen's main control takes the focus, nothing is pressed.
+    await press(page, A);
     expect(await padClass(page)).toBe(true);
     expect(await focused(page)).toBe("key-4");
     const path: string[] = [];

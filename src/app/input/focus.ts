@@ -35,7 +35,7 @@ function openModal(): HTMLElement | null {
 }
 
 /** Where every search, click and cycle looks: the open modal dialog, else the whole page. */
-export function navigationScope(): HTMLElement {
+function navigationScope(): HTMLElement {
   return openModal() ?? document.body;
 }
 
@@ -46,9 +46,12 @@ function isShown(el: Element): boolean {
   return style.display !== "none" && style.visibility !== "hidden" && style.visibility !== "collapse";
 }
 
-const hasSize = (el: Element, min: number) => {
+/** Smaller than this (in pixels, either way) counts as not there. */
+const minSize = 2;
+
+const hasSize = (el: Element) => {
   const box = el.getBoundingClientRect();
-  return box.width >= min && box.height >= min;
+  return box.width >= minSize && box.height >= minSize;
 };
 
 function isRendered(el: Element): boolean {
@@ -57,7 +60,7 @@ function isRendered(el: Element): boolean {
 
 /** The box a control is seen and measured by: a visually hidden control inside a label uses the label's. */
 function measuredElement(el: Element): Element {
-  if (hasSize(el, 2)) return el;
+  if (hasSize(el)) return el;
   return el.closest("label") ?? el;
 }
 
@@ -67,11 +70,11 @@ function isCandidate(el: Element): boolean {
   if (el.getAttribute("role") === "gridcell" && el.getAttribute("tabindex") !== "0") return false;
   if (el.matches(boardGridSelector)) return false;
   const measured = measuredElement(el);
-  return hasSize(measured, 2) && isShown(el) && isShown(measured);
+  return hasSize(measured) && isShown(el) && isShown(measured);
 }
 
 /** The scope's focusable controls, in page order. */
-export function focusCandidates(scope: Element = navigationScope()): HTMLElement[] {
+function focusCandidates(scope: Element = navigationScope()): HTMLElement[] {
   return [...scope.querySelectorAll<HTMLElement>(candidateSelector)].filter(isCandidate);
 }
 
@@ -165,7 +168,7 @@ function stepRange(input: HTMLInputElement, dir: Direction): void {
 }
 
 /** Focuses the nearest other control in `dir`; the focus stays when none lies that way. */
-export function spatialFocus(dir: Direction): void {
+function spatialFocus(dir: Direction): void {
   const current = focusedElement();
   const others = focusCandidates().filter((el) => el !== current);
   if (!current || !hasPadFocus() || others.length === 0) {
