@@ -147,11 +147,11 @@ describe("a resumed game", () => {
     // The player's knockout shrinks the arena, whose crush is nobody's.
     ctrl.tap([5, 6]);
     await elapse();
-    expect(ctrl.gameStats).toEqual({ captures: 1, treasures: 0, humanActions: 1 });
+    expect(ctrl.stats).toEqual({ captures: 1, treasures: 0, humanActions: 1 });
     const saved = readSavedGame(JSON.parse(JSON.stringify(log.saves.at(-1))));
     ctrl.dispose();
     const resumed = GameController.restore(saved!, services);
-    expect([resumed.gameStats, resumed.meta]).toEqual([ctrl.gameStats, { dailyDate: "2027-01-02" }]);
+    expect([resumed.stats, resumed.meta]).toEqual([ctrl.stats, { dailyDate: "2027-01-02" }]);
     expect(resumed.snapshot().meta).toEqual(saved!.meta);
   });
 
@@ -168,6 +168,6 @@ describe("a resumed game", () => {
     ],
   ])("starts from repaired counts when stored %s", (_, stats, expected) => {
     const saved = readSavedGame({ ...stored(), meta: { stats } });
-    expect(GameController.restore(saved!, testServices().services).gameStats).toEqual(expected);
+    expect(GameController.restore(saved!, testServices().services).stats).toEqual(expected);
   });
 });

@@ -79,11 +79,11 @@ describe("a human against a computer", () => {
     await elapse(400);
     ctrl.press(byType(ctrl.buttons(), "hop"));
     await elapse(400);
-    expect(ctrl.gameStats).toEqual({ captures: 1, treasures: 0, humanActions: 2 });
+    expect(ctrl.stats).toEqual({ captures: 1, treasures: 0, humanActions: 2 });
     const lines = ctrl.log();
     ctrl.undo();
     expect(session.actions.map((a) => a.type)).toEqual(["step", "step"]);
-    expect(ctrl.gameStats).toEqual({ captures: 0, treasures: 0, humanActions: 1 });
+    expect(ctrl.stats).toEqual({ captures: 0, treasures: 0, humanActions: 1 });
     expect([ctrl.log(), log.sounds.at(-1), log.saves.at(-1)?.actions.length]).toEqual([lines, "tap", 2]);
   });
 
@@ -106,12 +106,7 @@ describe("a human against a computer", () => {
       ["warning"],
       [{ type: "invalid", pos: [0, 0] }],
     ]);
-    expect([session.actions, log.saves, ctrl.gameStats.humanActions, ctrl.busy()]).toEqual([
-      [],
-      [],
-      0,
-      false,
-    ]);
+    expect([session.actions, log.saves, ctrl.stats.humanActions, ctrl.busy()]).toEqual([[], [], 0, false]);
     // The hint asked before the rejected action still counts: the position did not change.
     answerNext(log, byType(session.legal(), "step"));
     await hint;

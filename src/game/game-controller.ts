@@ -55,7 +55,7 @@ export class GameController extends GameSignals implements RunningGame {
   private disposed = false;
   private finished = false;
   private lastHumanSeat: number;
-  private stats: GameStats;
+  private counts: GameStats;
   private handedTo: number | null = null;
   /** Raised by every applied action, undo and skip-ahead; an answer asked under an older one is dropped. */
   private epoch = 0;
@@ -82,7 +82,7 @@ export class GameController extends GameSignals implements RunningGame {
     stats: GameStats = emptyStats(),
   ) {
     super();
-    this.stats = { ...stats };
+    this.counts = { ...stats };
     this.lastHumanSeat = this.firstHumanSeat();
     this.write({ viewer: this.lastHumanSeat });
   }
@@ -130,8 +130,8 @@ export class GameController extends GameSignals implements RunningGame {
   }
 
   /** The counts for the summary: captures, treasures and human actions. */
-  get gameStats(): GameStats {
-    return { ...this.stats };
+  get stats(): GameStats {
+    return { ...this.counts };
   }
 
   needsHandoff(seat: number): boolean {
@@ -312,7 +312,7 @@ export class GameController extends GameSignals implements RunningGame {
     if (!this.session.undo()) return;
     this.epoch += 1;
     const before = this.statsAt.get(this.session.actions.length);
-    if (before) this.stats = { ...before };
+    if (before) this.counts = { ...before };
     // The hint and the chooser were about the position left behind.
     this.write({ selected: null, pendingConfirm: null, hint: null, chooser: null });
     this.refresh();
@@ -356,7 +356,7 @@ export class GameController extends GameSignals implements RunningGame {
     if (this.disposed || this.busy()) return;
     this.stopTimer();
     const actor = this.session.current();
-    const before = { ...this.stats };
+    const before = { ...this.counts };
     const count = this.session.actions.length;
     const applied = computer ? applyComputerAction(this.session, action) : this.applyHuman(action);
     if (!applied) return;
@@ -395,7 +395,7 @@ export class GameController extends GameSignals implements RunningGame {
 
   private countActor(actor: number): void {
     if (this.isHuman(actor)) {
-      this.stats.humanActions += 1;
+      this.counts.humanActions += 1;
       this.aiStreak = 0;
       this.write({ spectating: false });
       return;
@@ -429,8 +429,8 @@ export class GameController extends GameSignals implements RunningGame {
   }
 
   private applyTally(t: Tally): void {
-    this.stats.captures += t.captures;
-    this.stats.treasures += t.treasures;
+    this.counts.captures += t.captures;
+    this.counts.treasures += t.treasures;
     const patch: Partial<SignalValues> = {};
     if (t.lines.length > 0) patch.log = [...this.log(), ...t.lines].slice(-logLength);
     if (t.roll) patch.dice = { ...t.roll, nonce: Date.now() + Math.random() };
@@ -610,7 +610,7 @@ export class GameController extends GameSignals implements RunningGame {
   // --- saving and the end ---
 
   snapshot(): SavedGame {
-    return savedGameOf(this.session, this.meta, this.stats);
+    return savedGameOf(this.session, this.meta, this.counts);
   }
 
   autosave(): void {
@@ -630,7 +630,7 @@ export class GameController extends GameSignals implements RunningGame {
       meta: this.meta,
       outcome,
       hud: this.plugin.hud(this.session.state),
-      stats: this.stats,
+      stats: this.counts,
       localSeat: this.firstHumanSeat(),
       aiLevel: this.aiLevel,
     });

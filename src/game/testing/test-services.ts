@@ -5,7 +5,7 @@ import type { Route } from "../../app/navigation";
 import { defaultProgress } from "../../app/progress";
 import type { SavedGame } from "../../app/saved-game";
 import { defaultSettings, type Settings } from "../../app/settings";
-import { type Action, type AiLevel, type GameSession, sameValue } from "../../engine";
+import type { Action, AiLevel, GameSession } from "../../engine";
 import type { GameServices } from "../services";
 
 export interface AiRequest {
@@ -59,5 +59,3 @@ export function answerNext(log: ReturnType<typeof testServices>["log"], action?:
   const legal = request.session.legal();
   request.answer(action === undefined ? legal[0]! : action);
 }
-
-export const isAction = (a: Action, b: Action) => sameValue(a, b);
