@@ -1,4 +1,5 @@
 import { createEffect, For, on, onCleanup, Show } from "solid-js";
+import { focusFirst } from "../app/input/focus";
 import { route } from "../app/navigation";
 import { padMode } from "../app/pad-mode";
 import { translate } from "../app/translate";
@@ -12,17 +13,13 @@ export function PadGlyph(props: { b: PadButtonName }) {
   );
 }
 
-export interface PadHintsProps {
-  /** The gamepad layer's `focusFirst`, called when pad mode finds nothing focused after a route change. */
-  focusFirst: () => void;
-}
-
-export function PadHints(props: PadHintsProps) {
+/** The gamepad's button hints; after a route change in pad mode it puts the focus somewhere when nothing holds it. */
+export function PadHints() {
   createEffect(
     on([() => route().name, padMode], ([, on]) => {
       if (!on) return;
       const timer = setTimeout(() => {
-        if (focusIsLost(document)) props.focusFirst();
+        if (focusIsLost(document)) focusFirst();
       }, padRefocusMs);
       onCleanup(() => clearTimeout(timer));
     }),

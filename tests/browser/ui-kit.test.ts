@@ -248,12 +248,12 @@ describe.skipIf(!chromiumPath)("UI kit in Chromium", () => {
       "Undo",
       "Actions",
     ]);
-    // Nothing holds the focus after the route change, so pad mode asks for the first control.
-    await expect.poll(() => takeLog(page).then((l) => l.includes("focusFirst"))).toBe(true);
-    await page.focus(tid("btn-primary"));
+    // Nothing holds the focus after the route change, so pad mode puts it on the first control.
+    await expect.poll(() => focused(page)).toBe("btn-primary");
+    await page.focus(tid("btn-gold"));
     await page.evaluate(() => window.fx.navigate({ name: "home" }, { replace: true }));
     await page.waitForTimeout(250);
-    expect(await takeLog(page)).toEqual([]);
+    expect(await focused(page)).toBe("btn-gold");
 
     await page.evaluate(() =>
       window.fx.showToast('<img src=x onerror="window.hacked=1">Escaped!', "achievement"),

@@ -6,8 +6,8 @@ import { listedArt } from "../../ui/art-files";
 import { ArtImage } from "../../ui/art-image";
 import { Button } from "../../ui/button";
 import { Sheet } from "../../ui/sheet";
+import type { DiceThrow } from "../game-signals";
 import { type BarButton, type BarRestButton, barLayout, buttonText, dpadIsCross } from "./action-bar-layout";
-import type { DiceRoll } from "./dice";
 import { DiceTray } from "./dice-tray";
 
 export interface ActionBarProps {
@@ -16,7 +16,7 @@ export interface ActionBarProps {
   busy?: boolean;
   spectating?: boolean;
   outcome?: Outcome | null;
-  dice?: DiceRoll | null;
+  dice?: DiceThrow | null;
   seats: readonly Seat[];
   onPress: (action: Action) => void;
   onFastForward?: () => void;

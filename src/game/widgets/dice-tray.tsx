@@ -7,8 +7,8 @@ import type { Seat } from "../../engine";
 import { listedArt, shownArtUrl } from "../../ui/art-files";
 import { ArtImage } from "../../ui/art-image";
 import { cssUrl } from "../../ui/icon-draw";
+import type { DiceThrow } from "../game-signals";
 import {
-  type DiceRoll,
   DiceRoller,
   type DiceShow,
   diceBurstMs,
@@ -19,7 +19,7 @@ import {
 } from "./dice";
 
 export interface DiceTrayProps {
-  dice?: DiceRoll | null;
+  dice?: DiceThrow | null;
   seats: readonly Seat[];
 }
 

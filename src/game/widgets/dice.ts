@@ -8,13 +8,6 @@ export const diceBurstMs = 250;
 export const diceTumbleTickMs = 60;
 export const diceTumbleTicks = 7;
 
-/** The last throw, as the game reports it. */
-export interface DiceRoll {
-  value: number;
-  seat: number;
-  nonce: number;
-}
-
 /** A die value as a face: an integer from 1 to 6. */
 export function dieValue(value: number): number {
   const t = Math.trunc(value);
