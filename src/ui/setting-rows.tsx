@@ -27,10 +27,10 @@ export function ToggleRow(props: ToggleRowProps) {
       </span>
       <input
         type="checkbox"
+        // biome-ignore lint/a11y/useAriaPropsForRole: the checkbox's own checked state is what the switch reports
         role="switch"
         class="switch-input"
         checked={props.checked === true}
-        aria-checked={props.checked === true}
         aria-labelledby={labelId}
         aria-describedby={props.help ? helpId : undefined}
         data-testid={props.testId}
@@ -59,12 +59,18 @@ export interface SegmentedProps<T extends string | number = string> {
   testId?: string;
 }
 
-// Arrow keys move the choice along the group, as in any radio group.
-const arrowSteps: ReadonlyMap<string, number> = new Map([
-  ["ArrowLeft", -1],
-  ["ArrowUp", -1],
-  ["ArrowRight", 1],
-  ["ArrowDown", 1],
+type KeyMove = (index: number, count: number) => number;
+const back: KeyMove = (i, n) => (i - 1 + n) % n;
+const forward: KeyMove = (i, n) => (i + 1) % n;
+
+// Arrow keys move the choice along the group, as in any radio group; Home and End go to its ends.
+const keyMoves: ReadonlyMap<string, KeyMove> = new Map([
+  ["ArrowLeft", back],
+  ["ArrowUp", back],
+  ["ArrowRight", forward],
+  ["ArrowDown", forward],
+  ["Home", () => 0],
+  ["End", (_, n) => n - 1],
 ]);
 
 export function Segmented<T extends string | number = string>(props: SegmentedProps<T>) {
@@ -77,17 +83,10 @@ export function Segmented<T extends string | number = string>(props: SegmentedPr
     props.onChange?.(option.value);
   };
   const onKeyDown = (event: KeyboardEvent, index: number) => {
+    const move = keyMoves.get(event.key);
     const count = props.options.length;
-    const step = arrowSteps.get(event.key);
-    const next =
-      step !== undefined
-        ? (index + step + count) % count
-        : event.key === "Home"
-          ? 0
-          : event.key === "End"
-            ? count - 1
-            : -1;
-    if (next < 0 || count === 0) return;
+    if (!move || count === 0) return;
+    const next = move(index, count);
     event.preventDefault();
     buttons[next]?.focus();
     choose(next);

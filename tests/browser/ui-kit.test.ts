@@ -82,7 +82,7 @@ describe.skipIf(!chromiumPath)("UI kit in Chromium", () => {
     await music.focus();
     await page.keyboard.press("Space");
     expect(await takeLog(page)).toEqual(["haptic:12", "toggle:music:true"]);
-    expect(await music.getAttribute("aria-checked")).toBe("true");
+    expect(await page.getByRole("switch", { name: "Music", checked: true }).count()).toBe(1);
     await page.close();
   });
 

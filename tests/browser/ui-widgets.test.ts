@@ -218,6 +218,23 @@ describe.skipIf(!chromiumPath)("game widgets in Chromium", () => {
     await page.close();
   });
 
+  it("stops the looping glow, warning pulse and hand with reduced motion", async () => {
+    const { page } = await open({ files: { "STY-005": stripSvg(1, 30) } });
+    await set(page, { timeLeft: 3 });
+    const running = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === "running")
+          .map((a) => (a as CSSAnimation).animationName)
+          .sort(),
+      );
+    expect(await running()).toEqual(["vt-hand-nudge", "vt-hud-warn", "vt-hud-warn", "vt-roll-glow"]);
+    await page.evaluate(() => window.fx.updateSettings({ reduceMotion: true }));
+    await expect.poll(running).toEqual([]);
+    await page.close();
+  });
+
   it("shows the value at once with reduced motion", async () => {
     const { page } = await open({ files: paintedDice });
     await page.evaluate(() => window.fx.updateSettings({ reduceMotion: true }));
