@@ -27,7 +27,9 @@ export function CampaignScreen() {
         <Show when={map().allCleared}>
           <ArtImage refId="CMP-008" class="campaign-complete" />
         </Show>
-        <Index each={map().regions}>{(region) => <RegionSection region={region()} onPick={setSelected} />}</Index>
+        <Index each={map().regions}>
+          {(region) => <RegionSection region={region()} onPick={setSelected} />}
+        </Index>
       </main>
       <Show when={selectedNode()}>
         {(node) => (
@@ -35,8 +37,9 @@ export function CampaignScreen() {
             node={node()}
             onClose={() => setSelected(null)}
             onPlay={() => {
+              const index = node().prison.index;
               setSelected(null);
-              startCampaignPrison(node().prison.index);
+              startCampaignPrison(index);
             }}
           />
         )}
@@ -114,7 +117,10 @@ function RegionSection(props: { region: RegionMap; onPick: (index: number) => vo
 function PrisonButton(props: { node: PrisonNode; onPick: (index: number) => void }) {
   const prison = () => props.node.prison;
   return (
-    <li class="prison-slot" style={{ left: `${props.node.anchor[0] * 100}%`, top: `${props.node.anchor[1] * 100}%` }}>
+    <li
+      class="prison-slot"
+      style={{ left: `${props.node.anchor[0] * 100}%`, top: `${props.node.anchor[1] * 100}%` }}
+    >
       <button
         type="button"
         class={`prison-node node-${props.node.status}`}
@@ -147,6 +153,7 @@ function PrisonButton(props: { node: PrisonNode; onPick: (index: number) => void
             </Index>
           </span>
         </Show>
+        {/* Keeps the number and the name two words, as the spoken label has them. */}{" "}
         <span class="node-name">{prison().name}</span>
       </button>
     </li>

@@ -35,7 +35,12 @@ export function CollectionScreen() {
       <TopBar title={translate("navCollection")} right={<CrownsPill n={progress().crowns} />} />
       <main class="collection-body">
         <TabList current={tab()} onPick={setTab} />
-        <div class="collection-panel" role="tabpanel" id="collection-panel" aria-labelledby={`col-tab-${tab()}`}>
+        <div
+          class="collection-panel"
+          role="tabpanel"
+          id="collection-panel"
+          aria-labelledby={`col-tab-${tab()}`}
+        >
           <Show
             when={tab() !== "heroes" ? (tab() as Exclude<CollectionTab, "heroes">) : null}
             fallback={
@@ -46,7 +51,9 @@ export function CollectionScreen() {
           >
             {(kind) => (
               <ul class="collection-grid">
-                <For each={cosmeticsOfKind(kind())}>{(c) => <CosmeticTile item={c} onPick={setCosmeticId} />}</For>
+                <For each={cosmeticsOfKind(kind())}>
+                  {(c) => <CosmeticTile item={c} onPick={setCosmeticId} />}
+                </For>
               </ul>
             )}
           </Show>
@@ -73,7 +80,13 @@ function TabList(props: { current: CollectionTab; onPick: (tab: CollectionTab) =
     list.querySelector<HTMLElement>(`[data-testid="col-${next.id}"]`)?.focus();
   };
   return (
-    <div ref={list} class="collection-tabs" role="tablist" aria-label={translate("navCollection")} onKeyDown={keyStep}>
+    <div
+      ref={list}
+      class="collection-tabs"
+      role="tablist"
+      aria-label={translate("navCollection")}
+      onKeyDown={keyStep}
+    >
       <For each={collectionTabs}>
         {(t) => (
           <button

@@ -16,7 +16,10 @@ export function ProfileScreen() {
       <TopBar title={translate("navProfile")} />
       <main class="profile-body">
         <section class="profile-head" aria-label={translate("navProfile")}>
-          <ArtImage refId={outfitPortraitRef(wornCosmetics(progress().equipped).outfit)} class="profile-portrait" />
+          <ArtImage
+            refId={outfitPortraitRef(wornCosmetics(progress().equipped).outfit)}
+            class="profile-portrait"
+          />
           <dl class="profile-totals">
             <For each={profileTotals(progress(), todayKey())}>
               {([key, value]) => (

@@ -11,7 +11,10 @@ const cleared = (stars: number[]) =>
   Object.fromEntries(stars.map((n, i) => [String(i + 1), { stars: n, bestTurns: 6 }]));
 
 const nodes = (p: Progress) => campaignMap(p).regions.flatMap((r) => r.nodes);
-const statusOf = (p: Progress) => nodes(p).map((n) => n.status[0]).join("");
+const statusOf = (p: Progress) =>
+  nodes(p)
+    .map((n) => n.status[0])
+    .join("");
 const starsOf = (p: Progress) => nodes(p).map((n) => n.stars);
 const kingAt = (p: Progress) => nodes(p).flatMap((n) => (n.king ? [n.prison.index] : []));
 
@@ -87,20 +90,35 @@ describe("campaign map", () => {
       [1, 3, 1, 1, 1, 0],
       [5, 7],
     ],
-    ["a gap: a cleared prison after a locked one", { "1": { stars: 2 }, "3": { stars: 1 } }, "caca", [2, 0, 1, 0], [2, 3]],
+    [
+      "a gap: a cleared prison after a locked one",
+      { "1": { stars: 2 }, "3": { stars: 1 } },
+      "caca",
+      [2, 0, 1, 0],
+      [2, 3],
+    ],
     ["not a map at all", [{ stars: 3 }], "al", [0, 0], [0, 0]],
-    ["inherited names", JSON.parse('{"__proto__": {"stars": 3}, "constructor": {"stars": 3}}'), "al", [0, 0], [0, 0]],
+    [
+      "inherited names",
+      JSON.parse('{"__proto__": {"stars": 3}, "constructor": {"stars": 3}}'),
+      "al",
+      [0, 0],
+      [0, 0],
+    ],
   ];
 
-  it.each(damaged)("reads %s the same through the reader and directly", (_, campaign, status, stars, counts) => {
-    for (const p of [normaliseProgress({ campaign }), withCampaign(campaign)]) {
-      expect(statusOf(p).slice(0, status.length)).toBe(status);
-      expect(starsOf(p).slice(0, stars.length)).toEqual(stars);
-      const { done, stars: total } = campaignCounts(p);
-      expect([done, total]).toEqual(counts);
-      expect(campaignMap(p)).toMatchObject({ done, stars: total });
-    }
-  });
+  it.each(damaged)(
+    "reads %s the same through the reader and directly",
+    (_, campaign, status, stars, counts) => {
+      for (const p of [normaliseProgress({ campaign }), withCampaign(campaign)]) {
+        expect(statusOf(p).slice(0, status.length)).toBe(status);
+        expect(starsOf(p).slice(0, stars.length)).toEqual(stars);
+        const { done, stars: total } = campaignCounts(p);
+        expect([done, total]).toEqual(counts);
+        expect(campaignMap(p)).toMatchObject({ done, stars: total });
+      }
+    },
+  );
 
   it("speaks each node's number, name, state and stars", () => {
     const [one, two, three] = nodes(withCampaign({ "1": { stars: 1 } }));

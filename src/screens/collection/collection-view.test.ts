@@ -20,10 +20,10 @@ describe("collection", () => {
     expect(tabOfRoute(route)).toBe(tab);
   });
 
-  it("drops only a leading, capitalised \"The \" from hero names", () => {
-    expect(["The Stonebreaker", "Hedge Wizard", "the Fox", "Into The Dark", "Theodora"].map(heroTileName)).toEqual(
-      ["Stonebreaker", "Hedge Wizard", "the Fox", "Into The Dark", "Theodora"],
-    );
+  it('drops only a leading, capitalised "The " from hero names', () => {
+    expect(
+      ["The Stonebreaker", "Hedge Wizard", "the Fox", "Into The Dark", "Theodora"].map(heroTileName),
+    ).toEqual(["Stonebreaker", "Hedge Wizard", "the Fox", "Into The Dark", "Theodora"]);
     const withUses = heroTable.find((h) => h.uses !== undefined)!;
     const without = heroTable.find((h) => h.uses === undefined)!;
     expect(heroAbilityLine(without)).toBe(`${without.ability} · cooldown ${without.cooldown}`);
@@ -46,13 +46,53 @@ describe("collection", () => {
       true,
       "equip",
     ],
-    ["a prison's board before its escape", "board-frozen", at({}), "Escape Kingsbane Tower", false, false, "hint"],
-    ["a prison's board after it", "board-frozen", at({ campaign: { "5": { stars: 1 } } }), "", true, false, "equip"],
+    [
+      "a prison's board before its escape",
+      "board-frozen",
+      at({}),
+      "Escape Kingsbane Tower",
+      false,
+      false,
+      "hint",
+    ],
+    [
+      "a prison's board after it",
+      "board-frozen",
+      at({ campaign: { "5": { stars: 1 } } }),
+      "",
+      true,
+      false,
+      "equip",
+    ],
     ["an achievement's outfit", "outfit-regalia", at({}), "Achievement", false, false, "hint"],
     ["the mode-default board with no board worn", "board-default", at({}), "Equipped", true, true, "equip"],
-    ["an outfit stored as none", "outfit-prison", at({ equipped: equipped({ outfit: "" }) }), "Equipped", true, true, "equip"],
-    ["an outfit stored as the token", "outfit-prison", at({ equipped: equipped({ outfit: "KNG-004" }) }), "Equipped", true, true, "equip"],
-    ["a damaged dice slot", "dice-royal", at({ equipped: equipped({ dice: "jade" }) }), "Equipped", true, true, "equip"],
+    [
+      "an outfit stored as none",
+      "outfit-prison",
+      at({ equipped: equipped({ outfit: "" }) }),
+      "Equipped",
+      true,
+      true,
+      "equip",
+    ],
+    [
+      "an outfit stored as the token",
+      "outfit-prison",
+      at({ equipped: equipped({ outfit: "KNG-004" }) }),
+      "Equipped",
+      true,
+      true,
+      "equip",
+    ],
+    [
+      "a damaged dice slot",
+      "dice-royal",
+      at({ equipped: equipped({ dice: "jade" }) }),
+      "Equipped",
+      true,
+      true,
+      "equip",
+    ],
   ];
 
   it.each(cases)("shows %s", (_, id, progress, line, unlocked, worn, offer) => {

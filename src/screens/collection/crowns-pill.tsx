@@ -4,7 +4,12 @@ import { ArtImage } from "../../ui";
 /** The crowns held, for reading the prices against; a display only. */
 export function CrownsPill(props: { n: number }) {
   return (
-    <span class="crowns-pill" role="img" aria-label={translate("crowns", { n: props.n })} data-testid="crowns">
+    <span
+      class="crowns-pill"
+      role="img"
+      aria-label={translate("crowns", { n: props.n })}
+      data-testid="crowns"
+    >
       <ArtImage refId="STY-022" class="crowns-pill-art" />
       <span aria-hidden="true">{props.n}</span>
     </span>

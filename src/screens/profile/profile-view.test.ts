@@ -38,7 +38,11 @@ describe("profile", () => {
 
   it("counts only achievements of the list and hides the secret one until held", () => {
     const p = normaliseProgress({
-      achievements: { "first-escape": "2027-01-01", "captures-100": "2027-01-02", "no-such-goal": "2027-01-03" },
+      achievements: {
+        "first-escape": "2027-01-01",
+        "captures-100": "2027-01-02",
+        "no-such-goal": "2027-01-03",
+      },
     });
     expect(achievementsHeading(p)).toBe("Achievements · 2/58");
     const tiles = achievementTiles(p);

@@ -61,7 +61,15 @@ export function modeStatRows(progress: Progress, modes: readonly Pick<ModePlugin
   return modes.flatMap((mode) => {
     const stats = own(progress.stats, mode.meta.id);
     return stats
-      ? [{ id: mode.meta.id, name: mode.meta.name, played: stats.played, wins: stats.wins, best: bestText(stats) }]
+      ? [
+          {
+            id: mode.meta.id,
+            name: mode.meta.name,
+            played: stats.played,
+            wins: stats.wins,
+            best: bestText(stats),
+          },
+        ]
       : [];
   });
 }
