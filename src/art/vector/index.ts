@@ -1,0 +1,46 @@
+import type { ArtAsset, ArtKind } from "../catalog";
+import { artAssetById, parseArtRef } from "../catalog";
+import { medallionSvg, placeholderCardSvg } from "./builders";
+import { fxArtSvg } from "./effects";
+import { iconArtSvg } from "./icons";
+import { illustrationArtSvg } from "./illustrations";
+import { uiArtSvg } from "./interface";
+import { itemArtSvg } from "./items";
+import { overlayArtSvg } from "./overlays";
+import { fitToNominal, refOf } from "./picture";
+import { pieceArtSvg } from "./pieces";
+import { tileArtSvg } from "./tiles";
+
+type KindDrawing = (entry: ArtAsset, variant: string | null) => string;
+
+const referenceCard: KindDrawing = (entry, variant) =>
+  placeholderCardSvg(entry.name, refOf(entry, variant), "#4a4a4a", "#262626", entry.size[0], entry.size[1]);
+const visionOverlay = artAssetById.get("OVL-006")!;
+
+const kindDrawings: ReadonlyMap<ArtKind, KindDrawing> = new Map<ArtKind, KindDrawing>([
+  ["piece", pieceArtSvg],
+  ["tile", (entry, variant) => tileArtSvg(entry, variant || "T01-1")],
+  // The vision cones draw as the strong guard vision.
+  [
+    "overlay",
+    (entry, variant) =>
+      overlayArtSvg(
+        entry.id === "GRD-021" ? visionOverlay : entry,
+        entry.id === "GRD-021" ? "strong" : variant,
+      ),
+  ],
+  ["item", itemArtSvg],
+  ["fx", (entry) => fxArtSvg(entry)],
+  ["icon", iconArtSvg],
+  ["illustration", illustrationArtSvg],
+  ["ui", uiArtSvg],
+]);
+
+/** The vector picture that stands in for a reference without painted art, as SVG text. */
+export function fallbackArtSvg(ref: string): string {
+  const { id, variant } = parseArtRef(ref);
+  const entry = artAssetById.get(id);
+  // A reference the catalog does not know stands out.
+  if (!entry) return medallionSvg("#ff00aa", "?");
+  return fitToNominal(ref, (kindDrawings.get(entry.kind) ?? referenceCard)(entry, variant));
+}
