@@ -43,10 +43,13 @@ for (const group of artFamilyGroups({ runtimeOnly: true })) {
   const link = element("a", "", group.family);
   link.href = `#${section.id}`;
   nav.append(link);
+  const entries = element("div", "entries");
   for (const { entry, rows } of group.entries) {
     const block = element("div", "entry");
     block.dataset.entry = entry.id;
-    block.append(element("h3", "", `${entry.id} · ${entry.name} · ${entry.kind}`));
+    const heading = element("h3", "", `${entry.id} · ${entry.name}`);
+    heading.title = `${entry.id} · ${entry.name} · ${entry.kind}`;
+    block.append(heading);
     const grid = element("div", "grid");
     for (const { ref } of rows) {
       const { id, variant } = parseArtRef(ref);
@@ -77,8 +80,9 @@ for (const group of artFamilyGroups({ runtimeOnly: true })) {
       grid.append(figure);
     }
     block.append(grid);
-    section.append(block);
+    entries.append(block);
   }
+  section.append(entries);
   main.append(section);
 }
 

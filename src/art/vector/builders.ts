@@ -51,18 +51,21 @@ export function medallionSvg(colour: string, glyph: string, options: MedallionOp
   return svgDoc(size, size, opacity < 1 ? `<g opacity="${n(opacity)}">${body}</g>` : body, "0 0 256 256");
 }
 
-/** Whether a "#rrggbb" colour is so light that white on it would not read. */
-export function isPale(colour: string): boolean {
+/** The relative luminance of a "#rrggbb" colour, 0 to 1; 0.5 for a colour in another form. */
+export function luminance(colour: string): number {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (!m) return false;
+  if (!m) return 0.5;
   const [r, g, b] = m.slice(1).map((h) => Number.parseInt(h, 16) / 255) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.8;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** A seat's badge: its colour and glyph ("?" on grey for a seat out of range); the glyph is dark on a pale seat. */
 export function seatMedallionSvg(seat: number, size = 256): string {
   const colour = seatColors[seat] ?? "#8a8a8a";
-  return medallionSvg(colour, seatGlyphs[seat] ?? "?", { size, textColor: isPale(colour) ? ink : "#ffffff" });
+  return medallionSvg(colour, seatGlyphs[seat] ?? "?", {
+    size,
+    textColor: luminance(colour) > 0.8 ? ink : "#ffffff",
+  });
 }
 
 export interface TokenOptions {
@@ -108,14 +111,17 @@ export function tokenSvg(
       20,
       17,
       60,
-      `fill="${escapeXml(shadeColor(rim, -0.12))}" stroke="${ink}" stroke-width="3.2" stroke-linejoin="round"`,
+      // Darker under a glyph, so that the glyph reads on it.
+      `fill="${escapeXml(shadeColor(rim, glyph ? -0.34 : -0.12))}" stroke="${ink}" stroke-width="3.2" stroke-linejoin="round"`,
     ),
   ];
   if (glyph) {
     const fontSize = [...glyph].length > 1 ? 22 : 30;
     parts.push(
       `<text x="50" y="51" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" font-size="${fontSize}" ` +
-        `fill="${escapeXml(glyphColor)}" stroke="${ink}" stroke-width="2.4" paint-order="stroke" stroke-linejoin="round">${escapeXml(glyph)}</text>`,
+        // A dark glyph takes a light edge, a light one a dark edge.
+        `fill="${escapeXml(glyphColor)}" stroke="${luminance(glyphColor) < 0.3 ? baseColors.kingIvory : ink}" stroke-width="2.4" ` +
+        `paint-order="stroke" stroke-linejoin="round">${escapeXml(glyph)}</text>`,
     );
   }
   if (badge) {

@@ -1,5 +1,4 @@
-import type { ArtAsset, ArtKind } from "../catalog";
-import { artAssetById, parseArtRef } from "../catalog";
+import { type ArtAsset, type ArtKind, artAssetById, parseArtRef } from "../catalog";
 import { medallionSvg, placeholderCardSvg } from "./builders";
 import { fxArtSvg } from "./effects";
 import { iconArtSvg } from "./icons";
@@ -16,21 +15,16 @@ type KindDrawing = (entry: ArtAsset, variant: string | null) => string;
 const referenceCard: KindDrawing = (entry, variant) =>
   placeholderCardSvg(entry.name, refOf(entry, variant), "#4a4a4a", "#262626", entry.size[0], entry.size[1]);
 const visionOverlay = artAssetById.get("OVL-006")!;
+// The vision cones draw exactly as the strong guard vision.
+const overlay: KindDrawing = (entry, variant) =>
+  entry.id === "GRD-021" ? overlayArtSvg(visionOverlay, "strong") : overlayArtSvg(entry, variant);
 
 const kindDrawings: ReadonlyMap<ArtKind, KindDrawing> = new Map<ArtKind, KindDrawing>([
   ["piece", pieceArtSvg],
   ["tile", (entry, variant) => tileArtSvg(entry, variant || "T01-1")],
-  // The vision cones draw as the strong guard vision.
-  [
-    "overlay",
-    (entry, variant) =>
-      overlayArtSvg(
-        entry.id === "GRD-021" ? visionOverlay : entry,
-        entry.id === "GRD-021" ? "strong" : variant,
-      ),
-  ],
+  ["overlay", overlay],
   ["item", itemArtSvg],
-  ["fx", (entry) => fxArtSvg(entry)],
+  ["fx", fxArtSvg],
   ["icon", iconArtSvg],
   ["illustration", illustrationArtSvg],
   ["ui", uiArtSvg],

@@ -19,6 +19,15 @@ const disc = (r: number, attrs: string) => `<circle cx="128" cy="128" r="${r}" $
 const crown = (attrs: string) =>
   `<path transform="translate(26 18) scale(2.04)" d="${pieceSilhouettes.crown}" fill-rule="evenodd" ${attrs}/>`;
 
+/** A line in a colour over a wider ink line, so it reads on any floor. */
+const inkedLine = (d: string, colour: string, width: number) =>
+  [ink, colour]
+    .map(
+      (stroke, i) =>
+        `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${i === 0 ? width + 8 : width}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    )
+    .join("");
+
 function vision(variant: string | null): string {
   const strength = variant === "faint" ? 0.5 : 1;
   return doc(
@@ -61,14 +70,7 @@ const overlayDrawings: ReadonlyMap<string, OverlayDrawing> = new Map<string, Ove
       ),
   ],
   ["OVL-003", () => doc(disc(20, `fill="${kingGold}" stroke="${ink}" stroke-width="5"`))],
-  [
-    "OVL-004",
-    () =>
-      doc(
-        `<path d="M16 72V16H72M184 16H240V72M240 184V240H184M72 240H16V184" fill="none" stroke="${ink}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>` +
-          `<path d="M16 72V16H72M184 16H240V72M240 184V240H184M72 240H16V184" fill="none" stroke="${kingGold}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
-      ),
-  ],
+  ["OVL-004", () => doc(inkedLine("M16 72V16H72M184 16H240V72M240 184V240H184M72 240H16V184", kingGold, 12))],
   [
     "OVL-005",
     () =>
@@ -79,14 +81,7 @@ const overlayDrawings: ReadonlyMap<string, OverlayDrawing> = new Map<string, Ove
       ),
   ],
   ["OVL-006", vision],
-  [
-    "OVL-007",
-    () =>
-      doc(
-        `<path d="M64 64L128 128L64 192M128 64L192 128L128 192" fill="none" stroke="${ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>` +
-          `<path d="M64 64L128 128L64 192M128 64L192 128L128 192" fill="none" stroke="${danger}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>`,
-      ),
-  ],
+  ["OVL-007", () => doc(inkedLine("M64 64L128 128L64 192M128 64L192 128L128 192", danger, 20))],
   [
     "OVL-008",
     () =>
