@@ -1,15 +1,14 @@
 // Dev page: every runtime art reference drawn as vector art, by family, to be checked by eye.
 // Query: ?family=THM shows one family; ?thumb=200 sets the thumbnail size in pixels.
-import { achievementList } from "./app/achievements";
+// The achievements name the badge variants when they load.
+import "./app/achievements";
 import { artFamilyGroups } from "./art/art-groups";
-import { parseArtRef, setAchievementBadgeVariants } from "./art/catalog";
+import { parseArtRef } from "./art/catalog";
 import { fxVariant } from "./art/fx-specs";
 import { artNominalSize } from "./art/nominal-size";
 import { svgDataUrl } from "./art/svg-kit";
 import { fallbackArtSvg } from "./art/vector/index";
 import { isTopLayerArt } from "./art/vector/top-layer";
-
-if (achievementList.length > 0) setAchievementBadgeVariants(achievementList.map((a) => a.id));
 
 const query = new URLSearchParams(location.search);
 const onlyFamily = query.get("family");

@@ -2,9 +2,10 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { achievementList } from "../../src/app/achievements";
+// The achievements name the badge variants when they load.
+import "../../src/app/achievements";
 import { artFamilyGroups } from "../../src/art/art-groups";
-import { runtimeArtRefs, setAchievementBadgeVariants } from "../../src/art/catalog";
+import { runtimeArtRefs } from "../../src/art/catalog";
 import { artNominalSize } from "../../src/art/nominal-size";
 import { svgDataUrl } from "../../src/art/svg-kit";
 import { fallbackArtSvg } from "../../src/art/vector/index";
@@ -91,17 +92,11 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
   });
 
   afterAll(async () => {
-    setAchievementBadgeVariants([]);
     await browser?.close();
     await server?.close();
   });
 
   it("decodes every runtime reference's picture at its nominal size", async () => {
-    const badges =
-      achievementList.length === 58
-        ? achievementList.map((a) => a.id)
-        : Array.from({ length: 58 }, (_, i) => `badge-${i}`);
-    setAchievementBadgeVariants(badges);
     const refs = runtimeArtRefs();
     expect(refs).toHaveLength(2008);
     const drawStart = performance.now();
@@ -148,11 +143,7 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
         group.family,
       ]);
       const shown = await page.$$eval("figure[data-ref]", (figures) => figures.map((f) => f.dataset.ref));
-      // The page shows the badges that the achievements set when they load.
-      const expected = group.entries.flatMap((e) => e.rows.map((r) => r.ref));
-      const notBadges = (refs: readonly (string | undefined)[]) =>
-        refs.filter((ref) => !ref?.startsWith("STY-020"));
-      expect(notBadges(shown)).toEqual(notBadges(expected));
+      expect(shown).toEqual(group.entries.flatMap((e) => e.rows.map((r) => r.ref)));
       const parts =
         group.family === "THM" ? await page.locator("div.entry").all() : [page.locator("section")];
       for (const part of parts) {
