@@ -31,6 +31,11 @@ describe("floors", () => {
     expect(elements(fallbackArtSvg("THM-07:T02-1"), "rect")[0]!.get("fill")).toBe(court.dark);
   });
 
+  it("caps the speckles of a floor number no theme carries", () => {
+    expect(speckles(fallbackArtSvg("THM-01:T01-999999999"))).toHaveLength(21);
+    expect(speckles(fallbackArtSvg("THM-01:T02-x"))).toHaveLength(6);
+  });
+
   it("cracks variant 2 and puts a stone on variant 4", () => {
     const paths = (name: string) => elements(fallbackArtSvg(`THM-01:${name}`), "path").length;
     const ellipses = (name: string) => elements(fallbackArtSvg(`THM-01:${name}`), "ellipse").length;
