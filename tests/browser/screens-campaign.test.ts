@@ -69,7 +69,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     expect(await page.$('[data-asset="CMP-008"]')).toBeNull();
     expect((await ropes(page))[0]).toEqual(["The Dungeon Keep progress", "0", "5"]);
     expect(await page.getAttribute('[data-testid="nav-campaign"]', "aria-current")).toBe("page");
-    await page.screenshot({ path: `${shots}/campaign-fresh.png` });
+    await page.screenshot({ path: `${shots}/campaign-fresh.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     const lines = await page.$$eval(".region-path line", (ls) => ls.map((l) => l.getAttribute("class")));
     expect(lines.slice(0, 5)).toEqual(["path-done", "path-done", "path-done", "path-done", "path-open"]);
     await page.locator('[data-testid="prison-6"]').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/campaign-cleared.png` });
+    await page.screenshot({ path: `${shots}/campaign-cleared.png`, animations: "disabled" });
     await page.close();
   });
 
@@ -170,7 +170,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     await page.click('[data-testid="prison-1"]');
     expect(await sheet.locator(".stars").getAttribute("aria-label")).toBe("2 of 3 stars");
     expect(await sheet.locator(".prison-help").textContent()).toBe("5 guards · Knight tier");
-    await page.screenshot({ path: `${shots}/campaign-sheet.png` });
+    await page.screenshot({ path: `${shots}/campaign-sheet.png`, animations: "disabled" });
     await sheet.locator('[data-testid="prison-play"]').click();
     await sheet.waitFor({ state: "detached" });
     expect(await page.evaluate(() => window.screens.launches)).toEqual(["prison:1"]);
@@ -214,7 +214,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     expect(
       new Set(await page.$$eval(".region-path line", (ls) => ls.map((l) => l.getAttribute("class")))),
     ).toEqual(new Set(["path-done"]));
-    await page.screenshot({ path: `${shots}/campaign-complete.png` });
+    await page.screenshot({ path: `${shots}/campaign-complete.png`, animations: "disabled" });
     await page.close();
   });
 });

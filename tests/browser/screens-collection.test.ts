@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     expect(await page.getAttribute('[data-testid="hero-stonebreaker"] img', "data-asset")).toBe(
       "HRO-01:token",
     );
-    await page.screenshot({ path: `${shots}/collection-heroes.png` });
+    await page.screenshot({ path: `${shots}/collection-heroes.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await page.click('[data-testid="hero-wayfinder"]');
@@ -94,7 +94,7 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
       line: "250 crowns",
       locked: true,
     });
-    await page.screenshot({ path: `${shots}/collection-boards.png` });
+    await page.screenshot({ path: `${shots}/collection-boards.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     // A prison's board says how it unlocks and offers no button.
@@ -140,7 +140,7 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     const sheet = page.locator('[data-testid="cosmetic-sheet"]');
     expect(await sheet.getAttribute("aria-label")).toBe("Desert Exile");
     expect(await sheet.locator('[data-testid="buy-crowns"]').textContent()).toBe("Unlock for 300 crowns");
-    await page.screenshot({ path: `${shots}/collection-buy.png` });
+    await page.screenshot({ path: `${shots}/collection-buy.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await sheet.locator('[data-testid="buy-crowns"]').click();
     await sheet.waitFor({ state: "detached" });
@@ -176,7 +176,9 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
       "STY-020:first-escape",
     );
     expect(
-      await page.$$eval(".stats-table tbody td", (tds) => tds.map((td) => [td.textContent, td.colSpan])),
+      await page.$$eval(".stats-table tbody td", (tds) =>
+        tds.map((td) => [td.textContent, (td as HTMLTableCellElement).colSpan]),
+      ),
     ).toEqual([["No games yet — go escape something.", 4]]);
     expect(await page.$$eval(".stats-table thead th", (ths) => ths.map((th) => th.textContent))).toEqual([
       "Mode",
@@ -234,9 +236,9 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
       ["Campaign", "1", "1", "—"],
       ["Standard Chess", "1", "0", "—"],
     ]);
-    await page.screenshot({ path: `${shots}/profile.png` });
+    await page.screenshot({ path: `${shots}/profile.png`, animations: "disabled" });
     await page.locator(".stats-table").scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/profile-stats.png` });
+    await page.screenshot({ path: `${shots}/profile-stats.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.close();
   });
