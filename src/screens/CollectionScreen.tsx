@@ -15,7 +15,7 @@ import {
   heroTileName,
   tabOfRoute,
 } from "./collection/collection-view";
-import { CrownsPill } from "./collection/crowns-pill";
+import { CollectionCrowns } from "./collection/collection-crowns";
 import "./collection/collection.css";
 
 export function CollectionScreen() {
@@ -32,7 +32,7 @@ export function CollectionScreen() {
   });
   return (
     <div class="collection-screen" data-testid="collection">
-      <TopBar title={translate("navCollection")} right={<CrownsPill n={progress().crowns} />} />
+      <TopBar title={translate("navCollection")} right={<CollectionCrowns n={progress().crowns} />} />
       <main class="collection-body">
         <TabList current={tab()} onPick={setTab} />
         <div
