@@ -55,7 +55,7 @@ function RegionSection(props: { region: RegionMap; onPick: (index: number) => vo
   const foreground = () => `CMP-001:${region().id}-fg`;
   const colours = (): JSX.CSSProperties => {
     const pal = themePalette(region().theme);
-    return { "--region-bg": pal.bg, "--region-bg2": pal.bg2, "--region-accent": pal.accent };
+    return { "--region-bg": pal.bg, "--region-bg2": pal.bg2 };
   };
   return (
     <section class="region" aria-label={region().name} style={colours()}>
