@@ -7,6 +7,13 @@ export interface GridShape {
   flipped: boolean;
 }
 
+/** Where the renderer drew the squares inside the board area, in CSS pixels (its board layout). */
+export interface GridLayout extends GridShape {
+  x: number;
+  y: number;
+  tile: number;
+}
+
 /** The board square shown at display row `d`, column `e`. */
 export function squareAt({ rows, cols, flipped }: GridShape, d: number, e: number): Square {
   return flipped ? [rows - 1 - d, cols - 1 - e] : [d, e];

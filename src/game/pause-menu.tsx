@@ -1,0 +1,103 @@
+import { Show } from "solid-js";
+import type { LaunchRequest } from "../app/launch";
+import { goHome } from "../app/navigation";
+import type { LaunchMeta } from "../app/saved-game";
+import { settings, updateSettings } from "../app/state";
+import { translate } from "../app/translate";
+import type { GameOptions } from "../engine";
+import { Button } from "../ui/button";
+import { ToggleRow } from "../ui/setting-rows";
+import { Sheet } from "../ui/sheet";
+
+/** Sound effects switched back on come back at this volume. */
+export const sfxOnVolume = 0.8;
+
+/** What the pause menu reads of the running game. */
+export interface PausedGame {
+  readonly plugin: { readonly meta: { readonly id: string; readonly name: string } };
+  readonly options: GameOptions;
+  readonly meta: LaunchMeta;
+}
+
+/** The launch that starts the same game again: same mode, values, seats, extra and launch meta. */
+export function restartRequest(game: PausedGame): LaunchRequest | null {
+  if (game.meta.dailyDate) return null;
+  const { values, seats, extra } = game.options;
+  const request: LaunchRequest = {
+    modeId: game.plugin.meta.id,
+    values: { ...values },
+    seats: seats.map((s) => ({ ...s })),
+    meta: { ...game.meta },
+  };
+  if (extra) request.extra = { ...extra };
+  return request;
+}
+
+export interface PauseMenuProps {
+  game: PausedGame;
+  onClose: () => void;
+  onHowTo: () => void;
+  onRestart: (request: LaunchRequest) => void;
+}
+
+export function PauseMenu(props: PauseMenuProps) {
+  const restart = () => restartRequest(props.game);
+  return (
+    <Sheet
+      label={translate("pause")}
+      title={props.game.plugin.meta.name}
+      testId="pause-menu"
+      onClose={props.onClose}
+    >
+      <div class="pause-menu">
+        <Button kind="gold" wide testId="resume" onClick={props.onClose}>
+          {translate("resume")}
+        </Button>
+        <Button kind="secondary" wide onClick={props.onHowTo}>
+          {translate("howToPlay")}
+        </Button>
+        <Show when={restart()}>
+          {(request) => (
+            <Button kind="secondary" wide testId="restart" onClick={() => props.onRestart(request())}>
+              {translate("restart")}
+            </Button>
+          )}
+        </Show>
+        <div class="pause-toggles">
+          <ToggleRow
+            label={translate("musicMuted")}
+            checked={settings().musicMuted}
+            testId="pause-music-mute"
+            onChange={(on) => updateSettings({ musicMuted: on })}
+          />
+          <ToggleRow
+            label={translate("sfxVolume")}
+            checked={settings().sfx > 0}
+            onChange={(on) => updateSettings({ sfx: on ? sfxOnVolume : 0 })}
+          />
+          <ToggleRow
+            label={translate("haptics")}
+            checked={settings().haptics}
+            onChange={(on) => updateSettings({ haptics: on })}
+          />
+          <ToggleRow
+            label={translate("reduceMotion")}
+            checked={settings().reduceMotion}
+            onChange={(on) => updateSettings({ reduceMotion: on })}
+          />
+        </div>
+        <Button
+          kind="ghost"
+          wide
+          testId="quit"
+          onClick={() => {
+            props.onClose();
+            goHome();
+          }}
+        >
+          {translate("quit")}
+        </Button>
+      </div>
+    </Sheet>
+  );
+}
