@@ -5,8 +5,8 @@ import {
   type CellInfo,
   cells,
   openGame,
+  playing,
   pressByKeyboard,
-  route,
   screenshot,
   settled,
 } from "./fixtures/game/play";
@@ -37,9 +37,9 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
     await page.locator(".board-grid").waitFor();
     await screenshot(page, "game-escape-portrait");
 
-    for (let step = 0; step < 60 && (await route(page)) === "game"; step++) {
+    for (let step = 0; step < 60 && (await playing(page)); step++) {
       await settled(page);
-      if ((await route(page)) !== "game") break;
+      if (!(await playing(page))) break;
       if (await page.getByTestId("action-roll").isVisible()) {
         await pressByKeyboard(page, "action-roll");
         continue;
@@ -76,10 +76,11 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
     expect(label).toBe("Standard Chess board, 8 by 8");
     await screenshot(page, "game-chess-portrait");
     // A player in a hurry: the king walks out, else the e, f and g pawns, else the first piece.
-    for (let move = 0; move < 60 && (await route(page)) === "game"; move++) {
+    for (let move = 0; move < 60 && (await playing(page)); move++) {
       await settled(page);
-      if ((await route(page)) !== "game") break;
+      if (!(await playing(page))) break;
       const mine = (await cells(page)).filter((c) => c.actionable);
+      const movable = new Set(mine.map((c) => c.sq));
       const king = mine.find((c) => c.label.includes("white king"));
       const pawn = mine.find((c) => ["e2", "f2", "g2"].includes(c.name));
       let piece = pawn ?? mine[0]!;
@@ -87,7 +88,7 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
       for (const candidate of [king, piece].filter((c): c is CellInfo => c !== undefined)) {
         await arrowTo(page, candidate.sq);
         await page.keyboard.press("Enter");
-        targets = (await cells(page)).filter((c) => c.actionable && c.label.endsWith("move here"));
+        targets = (await cells(page)).filter((c) => c.actionable && !movable.has(c.sq));
         const forward = targets.filter((t) => t.y < candidate.y);
         if (forward.length > 0 || candidate === piece) {
           piece = candidate;
