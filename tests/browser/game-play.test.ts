@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { chromiumPath } from "./harness";
 import {
   arrowTo,
   type CellInfo,
@@ -11,6 +10,7 @@ import {
   settled,
 } from "./fixtures/game/play";
 import { useGameFixture } from "./fixtures/game/serve";
+import { chromiumPath } from "./harness";
 
 const distance = (a: CellInfo, b: CellInfo) => {
   const [ar, ac] = a.sq.split("-").map(Number);
