@@ -1,4 +1,4 @@
-import { type Accessor, createMemo, createSignal, Index, Show } from "solid-js";
+import { type Accessor, createEffect, createMemo, createSignal, Index, Show } from "solid-js";
 import { translate } from "../app/translate";
 import type { Action, BoardView, Square } from "../engine";
 import { cellName, describeCell, type SeatLook } from "./cell-text";
@@ -107,6 +107,13 @@ interface CellProps {
 }
 
 function Cell(props: CellProps) {
+  let el!: HTMLButtonElement;
+  // A flip gives the focused cell another square: the focus stays on the cell, so the grid's
+  // focused square follows it.
+  createEffect(() => {
+    const square = props.square;
+    if (document.activeElement === el) props.onFocus(square);
+  });
   const actions = createMemo(() => props.game.actionsAt(props.square));
   const actionable = () => actions().length > 0;
   const label = () => {
@@ -118,7 +125,10 @@ function Cell(props: CellProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a grid cell that is pressed like a button
     <button
-      ref={props.ref}
+      ref={(button) => {
+        el = button;
+        props.ref(button);
+      }}
       type="button"
       role="gridcell"
       class="cell"

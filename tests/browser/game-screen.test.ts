@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)("the game screen", () => {
     const { page } = await openGame(ctx.browser, ctx.url, { mode: "standard", seen: true, settings: calm });
     await settled(page);
     const before = await cells(page);
-    await page.setViewportSize({ width: 700, height: 500 });
+    await page.setViewportSize({ width: 1024, height: 768 });
     await page.waitForFunction((size) => {
       const cell = document.querySelector(".board-grid [role=gridcell]");
       return cell !== null && Math.abs(cell.getBoundingClientRect().width - size) > 2;
