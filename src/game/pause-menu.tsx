@@ -1,37 +1,15 @@
 import { Show } from "solid-js";
 import type { LaunchRequest } from "../app/launch";
 import { goHome } from "../app/navigation";
-import type { LaunchMeta } from "../app/saved-game";
 import { settings, updateSettings } from "../app/state";
 import { translate } from "../app/translate";
-import type { GameOptions } from "../engine";
 import { Button } from "../ui/button";
 import { ToggleRow } from "../ui/setting-rows";
 import { Sheet } from "../ui/sheet";
+import { type PausedGame, restartRequest } from "./restart";
 
 /** Sound effects switched back on come back at this volume. */
 export const sfxOnVolume = 0.8;
-
-/** What the pause menu reads of the running game. */
-export interface PausedGame {
-  readonly plugin: { readonly meta: { readonly id: string; readonly name: string } };
-  readonly options: GameOptions;
-  readonly meta: LaunchMeta;
-}
-
-/** The launch that starts the same game again: same mode, values, seats, extra and launch meta. */
-export function restartRequest(game: PausedGame): LaunchRequest | null {
-  if (game.meta.dailyDate) return null;
-  const { values, seats, extra } = game.options;
-  const request: LaunchRequest = {
-    modeId: game.plugin.meta.id,
-    values: { ...values },
-    seats: seats.map((s) => ({ ...s })),
-    meta: { ...game.meta },
-  };
-  if (extra) request.extra = { ...extra };
-  return request;
-}
 
 export interface PauseMenuProps {
   game: PausedGame;
