@@ -60,6 +60,11 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
     }
     await page.getByTestId("results").waitFor();
     expect(await page.getByTestId("results").locator("h1").textContent()).toMatch(/Escaped!|Captured!/);
+    // The finished game stays for the results; the next game of the mode opens no how-to sheet.
+    expect(await page.evaluate(() => window.gamePage.game()?.outcome()?.title)).toMatch(/Escaped!|Captured!/);
+    await page.evaluate(() => window.gamePage.start("vantrel", 4));
+    await page.locator(".board-grid").waitFor();
+    expect(await page.getByTestId("howto").count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

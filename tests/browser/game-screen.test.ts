@@ -217,4 +217,43 @@ describe.skipIf(!chromiumPath)("the game screen", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.close();
   });
+
+  it("switches sound effects off and back on at the usual volume from the pause menu", async () => {
+    const { page } = await openGame(ctx.browser, ctx.url, {
+      mode: "vantrel",
+      seen: true,
+      settings: { sfx: 0.35 },
+    });
+    await pressByKeyboard(page, "pause");
+    const menu = page.getByTestId("pause-menu");
+    const sfx = menu.getByRole("switch", { name: "Sound effects" });
+    const volume = () => page.evaluate(() => window.gamePage.settings().sfx);
+    await sfx.click();
+    expect(await volume()).toBe(0);
+    await sfx.click();
+    expect(await volume()).toBe(0.8);
+    await menu.getByTestId("pause-music-mute").click();
+    expect(await page.evaluate(() => window.gamePage.settings().musicMuted)).toBe(true);
+    await page.close();
+  });
+
+  it("offers undo only where the mode steps back, and names party kings by the seat wearing their colour", async () => {
+    const { page } = await openGame(ctx.browser, ctx.url, {
+      mode: "kingsanity",
+      seen: true,
+      settings: calm,
+      seats: [
+        { name: "Ana", kind: "human", color: 3 },
+        { name: "Bot", kind: "ai", color: 0 },
+      ],
+    });
+    await settled(page);
+    expect(await page.getByTestId("undo").count()).toBe(0);
+    expect(await page.getByTestId("hint").count()).toBe(1);
+    const kings = (await cells(page)).map((c) => c.label).filter((l) => l.includes(" king"));
+    expect(kings.some((l) => /, Ana king \(active\)/.test(l))).toBe(true);
+    expect(kings.some((l) => /, Bot king\b/.test(l))).toBe(true);
+    expect(kings.some((l) => /Green king|Gold king/.test(l))).toBe(false);
+    await page.close();
+  });
 });
