@@ -226,13 +226,15 @@ describe.skipIf(!chromiumPath)("the game screen", () => {
     });
     await pressByKeyboard(page, "pause");
     const menu = page.getByTestId("pause-menu");
-    const sfx = menu.getByRole("switch", { name: "Sound effects" });
+    // A row is pressed where it shows: its label (the switch itself is drawn over a hidden input).
+    const sfx = menu.getByText("Sound effects");
     const volume = () => page.evaluate(() => window.gamePage.settings().sfx);
     await sfx.click();
     expect(await volume()).toBe(0);
     await sfx.click();
     expect(await volume()).toBe(0.8);
-    await menu.getByTestId("pause-music-mute").click();
+    await menu.getByText("Mute music").click();
+    expect(await menu.getByTestId("pause-music-mute").isChecked()).toBe(true);
     expect(await page.evaluate(() => window.gamePage.settings().musicMuted)).toBe(true);
     await page.close();
   });
