@@ -55,6 +55,17 @@ const sameLooks = (a: ScreenRendererSettings, b: ScreenRendererSettings) =>
   a.animSpeed === b.animSpeed &&
   JSON.stringify(a.cosmetics) === JSON.stringify(b.cosmetics);
 
+const sameLayout = (a: GridLayout | null, b: GridLayout | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.x === b.x &&
+    a.y === b.y &&
+    a.tile === b.tile &&
+    a.rows === b.rows &&
+    a.cols === b.cols &&
+    a.flipped === b.flipped);
+
 function windowIsLandscape(): () => boolean {
   const measure = () => window.innerWidth > window.innerHeight;
   const [landscape, setLandscape] = createSignal(measure());
@@ -69,7 +80,8 @@ function GameView(props: { game: GameController }) {
   const game = props.game;
   const modeId = game.plugin.meta.id;
   let boardHost!: HTMLDivElement;
-  const [layout, setLayout] = createSignal<GridLayout | null>(null);
+  // Every drawing reports the layout; the grid only changes when it does.
+  const [layout, setLayout] = createSignal<GridLayout | null>(null, { equals: sameLayout });
   const [failure, setFailure] = createSignal<string | null>(null);
   const [pauseOpen, setPauseOpen] = createSignal(false);
   const [howToOpen, setHowToOpen] = createSignal(false);
