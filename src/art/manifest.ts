@@ -1,0 +1,4 @@
+// Stand-in until the art manifest lands: no painted files are listed.
+export function artStatus(_ref: string): string {
+  return "placeholder";
+}
