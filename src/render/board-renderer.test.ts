@@ -196,7 +196,7 @@ describe("board renderer", () => {
     const gateAndWater = boardView(1, 2);
     gateAndWater.tiles[0] = [{ kind: "escape" }, { kind: "water" }];
     await renderer.render(gateAndWater);
-    const tex = vi.spyOn(renderer, "tex");
+    const tex = vi.spyOn(renderer, "tex").mockResolvedValue(Texture.WHITE);
     const live = { destroyed: false, texture: null as unknown };
     const gone = { destroyed: true, texture: null as unknown };
     renderer.animatedTiles = [
@@ -209,7 +209,7 @@ describe("board renderer", () => {
     expect(renderer.animFrame).toBe(1);
     expect(tex.mock.calls).toEqual([["THM-01:T09-2"], ["THM-01:T06-2"]]);
     await flush();
-    expect(live.texture).toBe(Texture.EMPTY);
+    expect(live.texture).toBe(Texture.WHITE);
     expect(gone.texture).toBeNull();
 
     renderer.configure({ reduceMotion: true });
