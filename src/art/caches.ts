@@ -6,3 +6,7 @@ export function artTexture(_ref: string, _px: number): Promise<Texture> {
 }
 
 export function releaseArtCaches(): void {}
+
+export function fxFrames(_ref: string): Promise<Texture[] | null> {
+  return Promise.resolve(null);
+}

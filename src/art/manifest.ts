@@ -2,3 +2,7 @@
 export function artStatus(_ref: string): string {
   return "placeholder";
 }
+
+export function hasArtFile(_ref: string): boolean {
+  return false;
+}
