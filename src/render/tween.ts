@@ -57,3 +57,11 @@ export class Tweener {
     for (const t of running) t.resolve();
   }
 }
+
+export type Easing = Ease;
+export const linear: Easing = (t) => t;
+export { outCubic };
+export const inOutCubic: Easing = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (2 - 2 * t) ** 3 / 2);
+export const outBack: Easing = (t) =>
+  t <= 0 ? 0 : t >= 1 ? 1 : 1 + 2.70158 * (t - 1) ** 3 + 1.70158 * (t - 1) ** 2;
+export const easings = { linear, outCubic, inOutCubic, outBack } as const;
