@@ -1,12 +1,5 @@
-import {
-  Application,
-  type ApplicationOptions,
-  Container,
-  Graphics,
-  type Sprite,
-  type Texture,
-} from "pixi.js";
-import { artTexture, releaseArtCaches } from "../art/caches";
+import { Application, type ApplicationOptions, Container, Graphics, type Texture } from "pixi.js";
+import { artTexture, fxFrames, releaseArtCaches } from "../art/caches";
 import { artStatus } from "../art/manifest";
 import { themeArtId } from "../art/themes";
 import { tileArt } from "../art/tile-art";
@@ -14,6 +7,9 @@ import type { BoardView, GameEvent, Square } from "../engine";
 import type { Actor } from "./actors";
 import { type ActorsModule, loadActorsModule } from "./actors-loader";
 import { DrawQueue, type DrawTask } from "./draw-queue";
+import { drawBoardView } from "./draw-view";
+import { playEventEffects } from "./event-fx";
+import { loadBoardFonts } from "./fonts";
 import { browserFrameClock, type FrameClock } from "./frame-clock";
 import { emptyInteraction, type InteractionState } from "./interaction";
 import {
@@ -25,7 +21,9 @@ import {
   squareCenter,
   texturePixels,
 } from "./layout";
+import { drawInteraction } from "./marks";
 import type { AnimatedTile, ItemNode, PieceNode } from "./nodes";
+import type { BoardScene } from "./scene";
 import { defaultRendererSettings, type RendererSettings } from "./settings";
 import { Tweener } from "./tween";
 
@@ -50,6 +48,10 @@ export interface RendererEnv {
   observeSize(host: HTMLElement, onResize: () => void): () => void;
   pixelRatio(): number;
   loadActors(): Promise<ActorsModule | null>;
+  /** Resolves once the board's text faces can be drawn (or will not come). */
+  loadFonts(): Promise<void>;
+  texture(ref: string, px: number): Promise<Texture>;
+  effectFrames(ref: string): Promise<Texture[] | null>;
 }
 
 async function startPixi(options: Partial<ApplicationOptions>): Promise<SceneApp> {
@@ -70,6 +72,9 @@ const browserEnv: RendererEnv = {
   observeSize: observeHostSize,
   pixelRatio: () => globalThis.devicePixelRatio,
   loadActors: loadActorsModule,
+  loadFonts: loadBoardFonts,
+  texture: artTexture,
+  effectFrames: fxFrames,
 };
 
 /** Animated tiles step this often; a cycle of four frames takes 1120 ms. */
@@ -80,7 +85,7 @@ const IDLE_ACTOR_MS = 33;
 const MAX_FRAME_MS = 100;
 
 /** Draws board views on a layered scene, one queued task at a time, rendering only on change. */
-export class BoardRenderer {
+export class BoardRenderer implements BoardScene {
   static readonly RIM = RIM;
 
   app: SceneApp | null = null;
@@ -117,7 +122,7 @@ export class BoardRenderer {
   animFrame = 0;
   frameTimer = 0;
   animatedTiles: AnimatedTile[] = [];
-  frameSprite: Sprite | null = null;
+  frameSprite: Container | null = null;
   dirty = true;
 
   private readonly queue = new DrawQueue(
@@ -139,7 +144,8 @@ export class BoardRenderer {
   }
 
   async init(): Promise<void> {
-    this.actorsMod = await this.env.loadActors();
+    const [actorsMod] = await Promise.all([this.env.loadActors(), this.env.loadFonts()]);
+    this.actorsMod = actorsMod;
     if (this.destroyed) return;
     const app = await this.env.createApp({
       resizeTo: this.host,
@@ -233,12 +239,12 @@ export class BoardRenderer {
 
   setInteraction(state: InteractionState): void {
     this.interaction = state;
-    if (this.ready && this.view) void this.enqueue(() => this.drawInteraction());
+    if (this.ready && this.view) void this.enqueue(() => drawInteraction(this));
   }
 
   /** Plays the board effects of applied events; resolves when they have all ended. */
   playEvents(events: GameEvent[]): Promise<void> {
-    return this.enqueue(() => this.fx(events));
+    return this.enqueue(() => playEventEffects(this, events));
   }
 
   /** Runs after every task asked for before it; never rejects. */
@@ -271,7 +277,15 @@ export class BoardRenderer {
   }
 
   tex(ref: string, scale = 1): Promise<Texture> {
-    return artTexture(ref, this.texPx(scale));
+    return this.env.texture(ref, this.texPx(scale));
+  }
+
+  effectFrames(ref: string): Promise<Texture[] | null> {
+    return this.env.effectFrames(ref);
+  }
+
+  get clock(): FrameClock {
+    return this.env.clock;
   }
 
   private redrawAll(): void {
@@ -288,15 +302,8 @@ export class BoardRenderer {
       this.tw.finishAll();
       this.clearNodes();
     }
-    await this.drawView(view, path, changed || full);
+    await drawBoardView(this, view, path, changed || full);
   }
-
-  /** Fills the layers from a view; pieces and items kept by id walk or pop in unless `full`. */
-  private async drawView(_view: BoardView, _path: Square[] | null, _full: boolean): Promise<void> {}
-
-  private drawInteraction(): void {}
-
-  private async fx(_events: GameEvent[]): Promise<void> {}
 
   private clearNodes(): void {
     for (const node of this.pieces.values()) {

@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Container, Texture } from "pixi.js";
 import { vi } from "vitest";
 import type { RendererEnv, SceneApp } from "../board-renderer";
 import { FakeClock } from "./fake-clock";
@@ -59,6 +59,9 @@ export function fakeEnv(overrides: Partial<RendererEnv> = {}) {
     },
     pixelRatio: () => 1,
     loadActors: async () => null,
+    loadFonts: async () => {},
+    texture: vi.fn(async () => Texture.WHITE),
+    effectFrames: async () => null,
     ...overrides,
   };
   return { env, clock, app, resize };
