@@ -5,22 +5,16 @@ import { eventEffects, reactions } from "./fx-table";
 /** An effect list in short: "sheet REF@square" (with its stand-in), "shake N", "burst REF", … */
 function summary(event: GameEvent): string[] {
   return eventEffects(event).map((e) => {
-    switch (e.kind) {
-      case "sheet": {
-        const at = e.at ? `@${e.at}` : "@board";
-        const back = e.reverse ? " reversed" : "";
-        const stand = e.fallback ? ` else ${e.fallback.kind}` : "";
-        return `sheet ${e.ref}${at} ×${e.scale}${back}${stand}`;
-      }
-      case "shake":
-        return `shake ${e.amplitude}`;
-      case "burst":
-        return `burst ${e.ref}@${e.at} ×${e.scale} ${e.ms}ms`;
-      case "flash":
-        return `flash ${e.color.toString(16)} ${e.alpha}`;
-      case "float":
-        return `float ${e.text}@${e.at}`;
+    if (e.kind === "sheet") {
+      const at = e.at ? `@${e.at}` : "@board";
+      const back = e.reverse ? " reversed" : "";
+      const stand = e.fallback ? ` else ${e.fallback.kind}` : "";
+      return `sheet ${e.ref}${at} ×${e.scale}${back}${stand}`;
     }
+    if (e.kind === "shake") return `shake ${e.amplitude}`;
+    if (e.kind === "burst") return `burst ${e.ref}@${e.at} ×${e.scale} ${e.ms}ms`;
+    if (e.kind === "flash") return `flash ${e.color.toString(16)} ${e.alpha}`;
+    return `float ${e.text}@${e.at}`;
   });
 }
 
