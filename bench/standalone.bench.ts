@@ -12,10 +12,14 @@ function optionsFor(mode: ModePlugin): GameOptions {
 
 for (const mode of standaloneModes) {
   const options = optionsFor(mode);
-  // A few actions in: the kind of position the computer player is asked about mid-game.
-  const session = new GameSession(mode, options, 12345);
-  for (let n = 0; n < 4 && !session.outcome(); n++) session.apply(session.legal()[0]!);
-  const decision = session.state;
+  // A few actions in, still undecided: the kind of position the computer player is asked about.
+  const rng = createRng(12345);
+  let decision = mode.setup(options, rng);
+  for (let n = 0; n < 4; n++) {
+    const next = mode.apply(decision, mode.legalActions(decision, mode.current(decision)).at(-1)!, rng).state;
+    if (mode.outcome(next)) break;
+    decision = next;
+  }
   let seed = 1;
 
   describe(mode.meta.name, () => {

@@ -1,6 +1,7 @@
 // The phone bridge: status bar, splash screen, pause and resume, the back button and sharing.
 // The plugins are loaded only inside the phone shell, so the web build never needs them.
 import { Capacitor } from "@capacitor/core";
+import type { HapticsPlugin } from "@capacitor/haptics";
 
 function platform(): string {
   try {
@@ -17,6 +18,14 @@ export const isNativeApp = platformName !== "web";
 export const isAndroid = platformName === "android";
 
 const appPlugin = () => import("@capacitor/app").then((m) => m.App);
+
+let hapticsPlugin: Promise<HapticsPlugin> | null = null;
+
+/** The phone's haptics engine, loaded once on first use. */
+export function nativeHaptics(): Promise<HapticsPlugin> {
+  hapticsPlugin ??= import("@capacitor/haptics").then((m) => m.Haptics);
+  return hapticsPlugin;
+}
 
 /** On a phone: dark status bar (coloured on Android), then the splash screen fades out. */
 export async function setupNativeChrome(): Promise<void> {

@@ -1,17 +1,28 @@
-// Stand-in until the tween scheduler lands: same interface, same rules.
-type Ease = (t: number) => number;
+/** Maps progress in [0, 1] to an eased value; 0 at the start, exactly 1 at the end. */
+export type Easing = (t: number) => number;
 
-const outCubic: Ease = (t) => 1 - (1 - t) ** 3;
+const backOvershoot = 1.70158;
+
+export const linear: Easing = (t) => t;
+export const outCubic: Easing = (t) => 1 - (1 - t) ** 3;
+export const inOutCubic: Easing = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (2 - 2 * t) ** 3 / 2);
+// Rises above 1 before settling; the ends are pinned because the polynomial misses 0 by a rounding error.
+export const outBack: Easing = (t) =>
+  t <= 0 ? 0 : t >= 1 ? 1 : 1 + (backOvershoot + 1) * (t - 1) ** 3 + backOvershoot * (t - 1) ** 2;
+
+export const easings = { linear, outCubic, inOutCubic, outBack } as const;
 
 interface Tween {
   elapsed: number;
   duration: number;
-  update: (u: number) => void;
-  ease: Ease;
+  update: (value: number) => void;
+  ease: Easing;
   resolve: () => void;
 }
 
+/** Runs the timed changes of one board; the renderer's frame loop advances it. */
 export class Tweener {
+  /** Scales every duration from the moment a tween starts; 0 ends every tween at once. */
   speed = 1;
   private tweens: Tween[] = [];
 
@@ -19,8 +30,10 @@ export class Tweener {
     return this.tweens.length > 0;
   }
 
-  tween(ms: number, update: (u: number) => void, ease: Ease = outCubic): Promise<void> {
+  /** Calls `update` with the eased progress until `ms` (× speed) have passed; resolves when done. */
+  tween(ms: number, update: (value: number) => void, ease: Easing = outCubic): Promise<void> {
     const duration = ms * this.speed;
+    // Also catches NaN, so a broken duration never leaves a tween that cannot finish.
     if (!(duration > 0)) {
       update(1);
       return Promise.resolve();
@@ -28,40 +41,38 @@ export class Tweener {
     return new Promise((resolve) => this.tweens.push({ elapsed: 0, duration, update, ease, resolve }));
   }
 
+  /** A pause that scales with `speed`. */
   wait(ms: number): Promise<void> {
-    return this.tween(
-      ms,
-      () => {},
-      (t) => t,
-    );
+    return this.tween(ms, () => {}, linear);
   }
 
+  /** Advances every running tween by dt milliseconds. */
   tick(dt: number): void {
-    if (!this.tweens.length) return;
-    const done: Tween[] = [];
-    for (const t of this.tweens) {
-      t.elapsed += dt;
+    if (this.tweens.length === 0) return;
+    // Tweens started from an update make their first step on the next tick.
+    const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
+    const finished: Tween[] = [];
+    for (const t of [...this.tweens]) {
+      t.elapsed += step;
       const p = Math.min(1, t.elapsed / t.duration);
       t.update(t.ease(p));
-      if (p >= 1) done.push(t);
+      if (p >= 1) finished.push(t);
     }
-    if (!done.length) return;
-    this.tweens = this.tweens.filter((t) => !done.includes(t));
+    this.complete(finished);
+  }
+
+  /** Ends every running tween at once, in the order they were started. */
+  finishAll(): void {
+    const running = [...this.tweens];
+    for (const t of running) t.update(1);
+    // Only these are removed: a tween started from one of the updates runs normally.
+    this.complete(running);
+  }
+
+  private complete(done: Tween[]): void {
+    if (done.length === 0) return;
+    const gone = new Set(done);
+    this.tweens = this.tweens.filter((t) => !gone.has(t));
     for (const t of done) t.resolve();
   }
-
-  finishAll(): void {
-    const running = this.tweens;
-    for (const t of running) t.update(1);
-    this.tweens = this.tweens.filter((t) => !running.includes(t));
-    for (const t of running) t.resolve();
-  }
 }
-
-export type Easing = Ease;
-export const linear: Easing = (t) => t;
-export { outCubic };
-export const inOutCubic: Easing = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (2 - 2 * t) ** 3 / 2);
-export const outBack: Easing = (t) =>
-  t <= 0 ? 0 : t >= 1 ? 1 : 1 + 2.70158 * (t - 1) ** 3 + 1.70158 * (t - 1) ** 2;
-export const easings = { linear, outCubic, inOutCubic, outBack } as const;

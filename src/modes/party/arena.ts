@@ -7,7 +7,7 @@ import {
   type Square,
   sameSquare,
 } from "../../engine";
-import type { PartySeats } from "./seats";
+import { type PartySeats, seatList } from "./seats";
 import { type FieldCheck, fail, flag, perSeat, type StateFields, shape, square, whole } from "./state-reader";
 import { movesVerb, seatVerb } from "./texts";
 import type { PartyState } from "./types";
@@ -115,7 +115,7 @@ export function newArena(mode: string, seats: PartySeats): ArenaState {
     elims: 0,
     elimShrinks: 0,
     calm: 0,
-    captures: Array.from({ length: seats.n }, () => 0),
+    captures: seatList(seats.n, 0),
   };
 }
 

@@ -24,6 +24,11 @@ export interface PartySeats {
   kinds: SeatKind[];
 }
 
+/** One value per seat. */
+export function seatList<T>(n: number, value: T): T[] {
+  return Array.from({ length: n }, () => value);
+}
+
 const paletteName = (index: number) => seatPalette[index % 10]!;
 
 export function defaultPartySeats(count: number): Seat[] {
@@ -68,15 +73,33 @@ export function partyMeta(spec: PartyMetaSpec): ModeMeta {
   return { category: "party", passAndPlay: true, defaultSeats: defaultPartySeats(seats), ...rest };
 }
 
-export function playersOption(min: number, max: number, fallback: number): OptionSpec {
-  const choices = [];
-  for (let n = min; n <= max; n++) choices.push({ value: String(n), label: `${n} players` });
+/** A select of whole numbers, each labelled "<n> <unit>". */
+export function countOption(
+  id: string,
+  label: string,
+  help: string,
+  values: readonly number[],
+  fallback: number,
+  unit: string,
+): OptionSpec {
   return {
-    id: "players",
-    label: "Players",
-    help: "Number of kings in the game (you plus rivals or friends).",
+    id,
+    label,
+    help,
     type: "select",
     default: String(fallback),
-    choices,
+    choices: values.map((n) => ({ value: String(n), label: `${n} ${unit}` })),
   };
+}
+
+export function playersOption(min: number, max: number, fallback: number): OptionSpec {
+  const counts = Array.from({ length: max - min + 1 }, (_, i) => min + i);
+  return countOption(
+    "players",
+    "Players",
+    "Number of kings in the game (you plus rivals or friends).",
+    counts,
+    fallback,
+    "players",
+  );
 }

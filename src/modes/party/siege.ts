@@ -17,7 +17,7 @@ import { partyMoveAction, rollAction } from "./actions";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption } from "./seats";
+import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
 import { flag, listOf, oneOf, perSeat, square, whole } from "./state-reader";
 import { seatStats } from "./stats";
 import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
@@ -261,7 +261,6 @@ export const siege = makePartyMode<SiegeState>({
     const corners = keepCorners.slice(0, seats.n);
     const layout = generateKeep(rng, corners);
     const first = rng.int(0, seats.n - 1);
-    const perSeatOf = <T>(value: T) => Array.from({ length: seats.n }, () => value);
     const state: SiegeState = {
       mode: "siege",
       ...seats,
@@ -271,15 +270,15 @@ export const siege = makePartyMode<SiegeState>({
       result: null,
       last: null,
       pos: corners.map((c) => [c[0], c[1]]),
-      loot: perSeatOf(0),
+      loot: seatList(seats.n, 0),
       ...layout,
       phase: "roll",
       roll: 0,
       reach: [],
-      skip: perSeatOf(false),
+      skip: seatList(seats.n, false),
       target: 5,
       maxRounds: 60,
-      trapsSprung: perSeatOf(0),
+      trapsSprung: seatList(seats.n, 0),
     };
     state.turn = firstActiveSeat(state, siegeHooks);
     return state;

@@ -11,7 +11,7 @@ import {
 import { rollAction } from "./actions";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption } from "./seats";
+import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
 import { flag, listOf, oneOf, perSeat, seatIndex, shape, whole } from "./state-reader";
 import { seatStats } from "./stats";
 import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
@@ -240,7 +240,6 @@ export const spectrum = makePartyMode<SpectrumState>({
   setup(options, rng) {
     const seats = normalizeSeats(options.seats, 2, 4);
     const first = rng.int(0, seats.n - 1);
-    const perSeatOf = <T>(value: T) => Array.from({ length: seats.n }, () => value);
     const state: SpectrumState = {
       mode: "spectrum",
       ...seats,
@@ -249,13 +248,13 @@ export const spectrum = makePartyMode<SpectrumState>({
       round: 1,
       result: null,
       last: null,
-      idx: perSeatOf(0),
+      idx: seatList(seats.n, 0),
       walls: placeBlackWalls(rng),
       penalty: readString(options.values, "wallPenalty", "back") === "skip" ? "skip" : "back",
-      skip: perSeatOf(false),
-      done: perSeatOf(false),
+      skip: seatList(seats.n, false),
+      done: seatList(seats.n, false),
       finishers: [],
-      lastRoll: perSeatOf(0),
+      lastRoll: seatList(seats.n, 0),
       rolls: 0,
       maxRounds: 150,
     };

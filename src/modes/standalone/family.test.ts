@@ -16,9 +16,18 @@ const undoByMode = new Map([
 ]);
 
 describe("the standalone family", () => {
-  it("registers its modes in the meta table's order", () => {
-    const ids = standaloneModes.map((m) => m.meta.id);
-    expect(ids).toEqual(standaloneOrder.filter((id) => ids.includes(id)));
+  it("registers all eight modes in the meta table's order", () => {
+    expect(standaloneModes.map((m) => m.meta.id)).toEqual(standaloneOrder);
+    expect(standaloneOrder).toEqual([
+      "sweeper",
+      "avalanche",
+      "architect",
+      "escort",
+      "twins",
+      "usurper",
+      "shadow",
+      "dungeon",
+    ]);
   });
 
   describe.each(standaloneModes.map((m) => [m.meta.id, m] as const))("%s", (id, mode) => {
@@ -30,6 +39,14 @@ describe("the standalone family", () => {
         3,
         undefined,
       ]);
+    });
+
+    it("finishes a computer game with statistics of numbers and texts", () => {
+      const session = new GameSession(mode, defaultOptionsFor(mode), 31);
+      while (!session.outcome()) session.apply(session.chooseAi("medium")!);
+      const stats = Object.values(session.outcome()!.stats ?? {});
+      expect(stats.length).toBeGreaterThan(0);
+      for (const value of stats) expect(["number", "string"]).toContain(typeof value);
     });
 
     it("reads back every state of a random game, and refuses damaged ones", () => {

@@ -10,6 +10,7 @@ import {
   type HudEntry,
   type ModeMeta,
   type ModePlugin,
+  makeEvent,
   type OptionSpec,
   type Outcome,
   type Rng,
@@ -84,4 +85,15 @@ export function defineStandaloneMode<S extends StandaloneState>(def: StandaloneM
     prompt: (state, viewer) => def.prompt(state, viewer),
     readState: (state) => def.readState(state),
   };
+}
+
+/** Sets the result once and emits its "win" or "lose" event, whose text is the reason. */
+export function decide(
+  state: StandaloneState,
+  status: StandaloneResult["status"],
+  reason: string,
+  events: GameEvent[],
+): void {
+  state.result = { status, reason };
+  events.push(makeEvent(status === "win" ? "win" : "lose", reason));
 }

@@ -4,5 +4,6 @@ export * from "./define";
 export * from "./options";
 export * from "./outcome";
 export * from "./pick";
+export * from "./pieces";
 export * from "./tiles";
 export * from "./walls";

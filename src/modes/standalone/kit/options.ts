@@ -32,3 +32,13 @@ export function readOption(
   const value = values[spec.id];
   return spec.choices?.some((choice) => choice.value === value) ? (value as string) : spec.default;
 }
+
+/** The difficulty level a game was set up with; a level its table lacks counts as "medium". */
+export function readDifficulty<L extends string>(
+  options: Pick<GameOptions, "values"> | null | undefined,
+  spec: OptionSpec,
+  levels: ReadonlyMap<L, unknown>,
+): L {
+  const read = readOption(options, spec) as L;
+  return levels.has(read) ? read : ("medium" as L);
+}

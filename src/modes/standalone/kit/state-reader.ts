@@ -147,3 +147,6 @@ export function stateReader<S>(
     }
   };
 }
+
+/** The fields every guard record holds. */
+export const guardFields = { id: pieceId, pos: square, alive: bool };

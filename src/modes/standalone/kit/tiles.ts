@@ -17,3 +17,10 @@ export function buildTiles(walls: BoolGrid, start: Square, exit: Square, exitKin
   }
   return tiles;
 }
+
+/** Floor tiles on the grid's marked squares shown as another kind (runes, muffle squares). */
+export function markFloors(tiles: ViewTile[][], marks: BoolGrid, kind: string): ViewTile[][] {
+  return tiles.map((line, r) =>
+    line.map((tile, c) => (tile.kind === "floor" && marks[r]![c] ? { kind } : tile)),
+  );
+}

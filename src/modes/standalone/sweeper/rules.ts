@@ -13,23 +13,16 @@ import {
 import {
   allSquares,
   carveCorridor,
+  decide,
   difficultyOption,
   emptyGrid,
   exitCorner,
   neighbours,
-  readOption,
+  readDifficulty,
   squareAndNeighbours,
   startCorner,
 } from "../kit";
-import {
-  actionLimit,
-  covered,
-  type SweeperLevel,
-  type SweeperState,
-  sprung,
-  startingLives,
-  sweeperLevels,
-} from "./types";
+import { actionLimit, covered, type SweeperState, sprung, startingLives, sweeperLevels } from "./types";
 
 export const sweeperDifficulty = difficultyOption("How many traps are buried in the field.");
 
@@ -74,8 +67,7 @@ function layTraps(rng: Rng, density: number, reserved: readonly Square[]) {
 }
 
 export function setupSweeper(options: GameOptions, rng: Rng): SweeperState {
-  const read = readOption(options, sweeperDifficulty) as SweeperLevel;
-  const diff: SweeperLevel = sweeperLevels.has(read) ? read : "medium";
+  const diff = readDifficulty(options, sweeperDifficulty, sweeperLevels);
   const traps = layTraps(rng, sweeperLevels.get(diff)!.density, reservedCorners());
   const state: SweeperState = {
     result: null,
@@ -114,11 +106,6 @@ export function sweeperActions(state: SweeperState): Action[] {
 
 const livesText = (lives: number) => plural(lives, "life", "lives");
 const movesText = (moves: number) => plural(moves, "move");
-
-function decide(state: SweeperState, status: "win" | "loss", reason: string, events: GameEvent[]): void {
-  state.result = { status, reason };
-  events.push(makeEvent(status === "win" ? "win" : "lose", reason));
-}
 
 function stepOnto(state: SweeperState, to: Square, events: GameEvent[]): void {
   state.moves++;
