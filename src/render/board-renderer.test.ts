@@ -114,6 +114,10 @@ describe("board renderer", () => {
     expect(renderer.texPx(0.5)).toBe(38);
 
     await renderer.render(boardView(8, 8, { flipped: true }));
+    // The observer's first report, of the size the renderer started with, redraws nothing.
+    resize.fire();
+    await renderer.enqueue(() => {});
+    expect([layouts.length, app.resize.mock.calls.length]).toEqual([2, 0]);
     host.clientWidth = 400;
     host.clientHeight = 400;
     resize.fire();

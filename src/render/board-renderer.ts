@@ -183,7 +183,12 @@ export class BoardRenderer implements BoardScene {
     app.ticker.stop();
     this.lastFrame = this.env.clock.now();
     this.raf = this.env.clock.request(this.step);
+    let size = hostSize(this.host);
     this.stopObserving = this.env.observeSize(this.host, () => {
+      // The observer also reports the size it starts with, which needs no redraw.
+      const now = hostSize(this.host);
+      if (now === size) return;
+      size = now;
       this.app?.resize();
       this.dirty = true;
       this.relayout();
@@ -381,6 +386,8 @@ export class BoardRenderer implements BoardScene {
     }
   }
 }
+
+const hostSize = (host: HTMLElement): string => `${host.clientWidth}×${host.clientHeight}`;
 
 function tearDown(app: SceneApp): void {
   try {

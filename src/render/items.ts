@@ -58,10 +58,12 @@ export async function drawItems(scene: BoardScene, view: BoardView): Promise<voi
 }
 
 async function fadeItem(scene: BoardScene, { node }: ItemNode): Promise<void> {
+  // From its own opacity, so that a dimmed item does not light up as it goes.
+  const alpha = node.alpha;
   await scene.tw.tween(260, (u) => {
     if (node.destroyed) return;
     node.scale.set(1 + 0.4 * u);
-    node.alpha = 1 - u;
+    node.alpha = alpha * (1 - u);
     node.y -= 0.6;
   });
   if (!node.destroyed) node.destroy({ children: true });

@@ -52,7 +52,8 @@ describe.skipIf(!chromiumPath)("board renderer in Chromium", () => {
       await r.render(view);
       await r.enqueue(() => {
         const { x, y, tile } = r.layout();
-        r.tilesLayer.addChild(new Graphics().rect(x, y, tile * 8, tile * 8).fill(0x2e6b4f));
+        // The effect layer, which no redraw empties (the size observer can queue one now).
+        r.fxLayer.addChild(new Graphics().rect(x, y, tile * 8, tile * 8).fill(0x2e6b4f));
         r.fxLayer.addChild(new Graphics().circle(x + tile * 4, y + tile * 4, tile * 2).fill(0xd04020));
       });
       const canvas = host.querySelector("canvas")!;
