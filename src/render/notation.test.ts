@@ -17,13 +17,13 @@ describe("notation", () => {
     expect(texts(flipped.slice(8))).toBe("12345678");
   });
 
-  it("sets letters under the columns and numbers left of the rows, outside the squares", () => {
+  it("sets letters under the columns and numbers left of the rows, outside the drawn rim", () => {
     const [a] = notationMarks(plain, false);
     const eight = notationMarks(plain, false)[8]!;
     expect(plain).toMatchObject({ x: 18, y: 18, tile: 50 });
     expect(rimWidth(50, false)).toBe(6);
     expect(a).toEqual({ text: "a", x: 43, y: 418 + 0.9, ax: 0.5, ay: 0 });
-    expect(eight).toEqual({ text: "8", x: 18 - 1.5, y: 43, ax: 1, ay: 0.5 });
+    expect(eight).toEqual({ text: "8", x: 18 - 7.5, y: 43, ax: 1, ay: 0.5 });
   });
 
   it("centres them in the rims of a painted frame", () => {

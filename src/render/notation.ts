@@ -37,7 +37,8 @@ export function notationMarks(layout: BoardLayout, framed: boolean): NotationMar
     marks.push(
       framed
         ? { text, x: x - rim / 2, y: cy, ax: 0.5, ay: 0.5 }
-        : { text, x: x - rim * 0.25, y: cy, ax: 1, ay: 0.5 },
+        : // Right of the number, a quarter rim of gap outside the drawn rim, clear of its outline.
+          { text, x: x - rim * 1.25, y: cy, ax: 1, ay: 0.5 },
     );
   }
   return marks;
