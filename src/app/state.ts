@@ -107,8 +107,11 @@ export function updateSettings(patch: Partial<Settings>): void {
   void storageWrite(settingsKey, next);
 }
 
+/** Replaces progress by `change` of the current record; a change that returns that record itself stores nothing. */
 export function updateProgress(change: (old: Progress) => Progress): void {
-  const next = change(progress());
+  const old = progress();
+  const next = change(old);
+  if (next === old) return;
   setProgress(next);
   void storageWrite(progressKey, next);
 }

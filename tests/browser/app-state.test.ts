@@ -74,7 +74,8 @@ describe.skipIf(!chromiumPath)("app state in Chromium", () => {
     const errors = await openApp(page, fixture.url);
     expect((await readBack(page)).lang).toBe("en");
     const played = await playSession(page);
-    expect(played.crowns).toBe(10);
+    // The win pays 10; the first escape and its default difficulty pay 25 each.
+    expect(played.crowns).toBe(60);
 
     await page.reload();
     await page.waitForFunction(() => typeof window.app === "object");
@@ -88,7 +89,8 @@ describe.skipIf(!chromiumPath)("app state in Chromium", () => {
       musicMode: "custom",
       aiLevel: "hard",
     });
-    expect(back.progress).toMatchObject({ prologueSeen: true, crowns: 10, tutorialsSeen: { vantrel: true } });
+    expect(back.progress).toMatchObject({ prologueSeen: true, crowns: 60, tutorialsSeen: { vantrel: true } });
+    expect(Object.keys(back.progress.achievements)).toEqual(["first-escape", "difficulty-knight"]);
     expect(back.progress.stats.vantrel).toMatchObject({ played: 1, wins: 1, best: 40 });
     expect(back.progress.totals).toMatchObject({ games: 1, escapes: 1, captures: 2, treasures: 1 });
     expect(back.saved).toEqual(played.saved);
