@@ -1,6 +1,5 @@
-// The shipped text face, bundled with the program so that labels look the same offline.
-import "@fontsource/alegreya-sans/400.css";
-import "@fontsource/alegreya-sans/700.css";
+// The board's weights of the shipped text face, bundled so that labels look the same offline (the
+// interface loads its own weights of the same face).
 import "@fontsource/alegreya-sans/800.css";
 import "@fontsource/alegreya-sans/900.css";
 

@@ -1,0 +1,10 @@
+// The two faces of the interface, shipped with the app so it looks the same offline.
+import "@fontsource/almendra/400.css";
+import "@fontsource/almendra/700.css";
+import "@fontsource/alegreya-sans/400.css";
+import "@fontsource/alegreya-sans/500.css";
+import "@fontsource/alegreya-sans/700.css";
+// Glyph icons (drawn where no painted icon ships) use symbols that many devices lack; only the symbol
+// blocks are taken, and each file loads only when one of its symbols shows.
+import "@fontsource/noto-sans-symbols/symbols-400.css";
+import "@fontsource/noto-sans-symbols-2/symbols-400.css";

@@ -1,0 +1,24 @@
+import "./styles";
+
+export { ArtImage, type ArtImageProps } from "./art-image";
+export { BottomNav } from "./bottom-nav";
+export { Button, type ButtonKind, type ButtonProps, IconButton, type IconButtonProps } from "./button";
+export { selectFeedback, tapFeedback } from "./feedback";
+export { Icon, type IconProps } from "./icon";
+export { iconDraw } from "./icon-draw";
+export { bottomNavItems } from "./nav-items";
+export { PadGlyph, PadHints } from "./pad";
+export { padGlyph, padHintsFor } from "./pad-hints";
+export {
+  Segmented,
+  type SegmentedOption,
+  type SegmentedProps,
+  SliderRow,
+  type SliderRowProps,
+  ToggleRow,
+  type ToggleRowProps,
+} from "./setting-rows";
+export { Sheet, type SheetProps } from "./sheet";
+export { Stars } from "./stars";
+export { ToastStack } from "./toast-stack";
+export { TopBar, type TopBarProps } from "./top-bar";
