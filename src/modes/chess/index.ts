@@ -37,7 +37,8 @@ export {
   standardSpec,
   zoneSpec,
 } from "./modes-data";
-export { generatePseudoMoves, legalMoves, visibleSquares } from "./movegen";
+export { gameFromFen, positionFromFen } from "./fen";
+export { generatePseudoMoves, legalMoves, perft, visibleSquares } from "./movegen";
 export * from "./position";
 export {
   actionToMove,
