@@ -17,6 +17,7 @@ export {
   scoreboardValue,
 } from "./eval";
 export * from "./eval-tables";
+export { gameFromFen, positionFromFen } from "./fen";
 export { actingColour, chessHud, chessPrompt, downOrdinal } from "./hud";
 export { type MadeMove, type MoveReport, makeMove } from "./make";
 export { type ChessSetupParams, chessModes, chessSetupParams, makeChessMode, setupChess } from "./modes";
@@ -37,7 +38,6 @@ export {
   standardSpec,
   zoneSpec,
 } from "./modes-data";
-export { gameFromFen, positionFromFen } from "./fen";
 export { generatePseudoMoves, legalMoves, perft, visibleSquares } from "./movegen";
 export * from "./position";
 export {
