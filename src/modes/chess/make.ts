@@ -1,24 +1,7 @@
 import { type ChessMove, type ChessPosition, clonePosition, KING, PAWN, variantSwitches } from "./position";
-import { MoveKind, scoreMove } from "./scoring";
+import { MoveKind, type MoveReport, scoreMove } from "./scoring";
 
-export { MoveKind };
-
-/** What making one move did. */
-export interface MoveReport {
-  /** Piece code taken (for en passant the passed pawn), 0 when none. */
-  captured: number;
-  capSq: number;
-  epCapture: boolean;
-  /** Square the rook lands on when the move castles, else 0. */
-  castle: number;
-  promo: number;
-  kind: number;
-  pts: number;
-  scorer: number;
-  winner: number;
-  reset: boolean;
-  returned: number;
-}
+export { MoveKind, type MoveReport };
 
 export interface MadeMove {
   position: ChessPosition;

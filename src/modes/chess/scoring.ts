@@ -1,4 +1,3 @@
-import type { MoveReport } from "./make";
 import {
   type ChessPosition,
   type ChessVariant,
@@ -38,6 +37,23 @@ export const MoveKind = {
   jumpShot: 9,
   layup: 10,
 } as const;
+
+/** What making one move did. */
+export interface MoveReport {
+  /** Piece code taken (for en passant the passed pawn), 0 when none. */
+  captured: number;
+  capSq: number;
+  epCapture: boolean;
+  /** Square the rook lands on when the move castles, else 0. */
+  castle: number;
+  promo: number;
+  kind: number;
+  pts: number;
+  scorer: number;
+  winner: number;
+  reset: boolean;
+  returned: number;
+}
 
 /** The side has at least the target and at least 2 more than the other side. */
 export function leadsByTwo(score: readonly number[], side: Side, target: number): boolean {

@@ -10,7 +10,7 @@ import {
   pickGuardType,
   wallCountFor,
 } from "./config";
-import { escapeDifficulties, guardTypeWeights } from "./constants";
+import { escapeDifficulties, guardTypeWeights } from "./data/constants";
 import type { EscapeModeDef } from "./types";
 
 const select = (id: string, def: string, values: string[]): OptionSpec => ({
