@@ -53,11 +53,11 @@ function chebyshevIndex(a: number, b: number): number {
 
 export function chooseChessMove(game: ChessGame, level: AiLevel | string, rng: Rng): SearchResult {
   // A touchdown in the search counts its expected extra point at once.
-  const xpE = game.opts.xp === "rulebook" ? 1 : 4 / 3;
+  const xpE = game.options.xp === "rulebook" ? 1 : 4 / 3;
   const position = toPosition(game, xpE);
   const moves = legalMoves(position);
-  const config = levelConfig(game.v, level);
-  if (game.v === "fog" && game.opts.fogAi !== "full") {
+  const config = levelConfig(game.variant, level);
+  if (game.variant === "fog" && game.options.fogAi !== "full") {
     const side = position.side;
     const belief = fogBelief(game, position, side);
     const target = believedKingSquare(belief, side ^ 1);

@@ -30,7 +30,7 @@ const sq = (name: string): number => (8 - Number(name[1])) * 8 + (name.charCodeA
  * mirrored; turned half round in basketball, whose hoops sit on different files).
  */
 function mirrored(p: ChessPosition): ChessPosition {
-  const flip = p.v === "basketball" ? 63 : 56;
+  const flip = p.variant === "basketball" ? 63 : 56;
   const at = (s: number): number => (s < 0 ? -1 : s ^ flip);
   const sqs = new Int8Array(64);
   for (let s = 0; s < 64; s++) {

@@ -239,7 +239,7 @@ export function evaluateBasketball(position: ChessPosition): number {
 
 /** The evaluation of the position's variant, from the side to move's point of view. */
 export function evaluateVariant(position: ChessPosition): number {
-  switch (position.v) {
+  switch (position.variant) {
     case "standard":
       return evaluateClassic(position, false);
     case "fog":
@@ -263,7 +263,8 @@ export function evaluateVariant(position: ChessPosition): number {
  */
 export function scoreboardValue(position: ChessPosition, ply: number): number {
   const me = position.side;
-  const d = (position.score[me]! - position.score[me ^ 1]!) * (position.v === "basketball" ? 3000 : 1000);
+  const d =
+    (position.score[me]! - position.score[me ^ 1]!) * (position.variant === "basketball" ? 3000 : 1000);
   if (d > 0) return d - ply * 10;
   if (d < 0) return d + ply * 10;
   return 0;

@@ -34,7 +34,11 @@ export function gameFromFen(
       const letter = ch.toLowerCase() as PieceLetter;
       if (letterType(letter) === 0) throw new Error(`fen: unknown piece "${ch}"`);
       const colour: Colour = ch === letter ? "b" : "w";
-      cells.push({ t: letter, c: colour, id: `${colour}-${letter}-${squareName([row, cells.length])}` });
+      cells.push({
+        type: letter,
+        colour: colour,
+        id: `${colour}-${letter}-${squareName([row, cells.length])}`,
+      });
     }
     if (cells.length !== 8) throw new Error(`fen: row ${row} has ${cells.length} squares`);
     return cells;

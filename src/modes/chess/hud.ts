@@ -35,10 +35,13 @@ export function chessHud(game: ChessGame): HudEntry[] {
     },
     { id: "moves", label: "Move", value: Math.floor(game.ply / 2) + 1, icon: "moves" },
   ];
-  switch (game.v) {
+  switch (game.variant) {
     case "koth":
       hud.push(
-        scoreEntry(game, game.opts.kothTarget === "11-plain" ? "Hill (first to 11)" : "Hill (11, lead by 2)"),
+        scoreEntry(
+          game,
+          game.options.kothTarget === "11-plain" ? "Hill (first to 11)" : "Hill (11, lead by 2)",
+        ),
       );
       break;
     case "football":
@@ -76,7 +79,12 @@ export function chessHud(game: ChessGame): HudEntry[] {
     default:
       break;
   }
-  if (game.v === "standard" || game.v === "fog" || game.v === "zone" || game.v === "ctf") {
+  if (
+    game.variant === "standard" ||
+    game.variant === "fog" ||
+    game.variant === "zone" ||
+    game.variant === "ctf"
+  ) {
     const w = takenMaterial(game, "w");
     const b = takenMaterial(game, "b");
     const value = w === b ? "Even" : w > b ? `White +${w - b}` : `Black +${b - w}`;
@@ -100,7 +108,7 @@ export function chessPrompt(game: ChessGame, viewer: number): string {
       : `Touchdown ${name}! Waiting for the extra-point kick.`;
   }
   const lead = isMine ? `Your move (${name})` : `${name} to move`;
-  switch (game.v) {
+  switch (game.variant) {
     case "standard": {
       const position = toPosition(game);
       if (position.king[position.side]! >= 0 && inCheck(position, position.side)) {

@@ -16,7 +16,7 @@ const report: MoveReport = {
   castle: 0,
   promo: 0,
   kind: MoveKind.none,
-  pts: 0,
+  points: 0,
   scorer: -1,
   winner: -1,
   reset: false,
@@ -33,7 +33,7 @@ export function makeMove(position: ChessPosition, move: ChessMove): MadeMove {
   const from = move & 63;
   const to = (move >> 6) & 63;
   const promo = (move >> 12) & 7;
-  const rules = variantSwitches[position.v];
+  const rules = variantSwitches[position.variant];
   const next = clonePosition(position);
   const sq = next.sq;
   next.ep = -1;
@@ -48,7 +48,7 @@ export function makeMove(position: ChessPosition, move: ChessMove): MadeMove {
   report.castle = 0;
   report.promo = promo;
   report.kind = MoveKind.none;
-  report.pts = 0;
+  report.points = 0;
   report.scorer = -1;
   report.winner = -1;
   report.reset = false;

@@ -29,7 +29,7 @@ import { chessView } from "./view";
 export interface ChessSetupParams {
   side: Colour | "random";
   /** Only the rule options that differ from the defaults. */
-  opts: Partial<ChessRuleOptions>;
+  options: Partial<ChessRuleOptions>;
 }
 
 /** Reads the setup sheet's values, each option falling back to its default. */
@@ -50,7 +50,7 @@ export function chessSetupParams(
   if (merged.extraPoint === "rulebook") opts.xp = "rulebook";
   if (merged.roster === "pawn") opts.roster = "pawn";
   if (merged.fogAi === "full") opts.fogAi = "full";
-  return { side, opts };
+  return { side, options: opts };
 }
 
 export function setupChess(
@@ -60,7 +60,7 @@ export function setupChess(
   rng: Rng,
 ): ChessGame {
   const seat0: Colour = params.side === "random" ? (rng.chance(0.5) ? "w" : "b") : params.side;
-  const game = newChessGame(variant, { ...defaultChessRuleOptions, ...params.opts }, seat0);
+  const game = newChessGame(variant, { ...defaultChessRuleOptions, ...params.options }, seat0);
   game.rep = [positionKey(game)];
   if (variant === "fog") updateFogMemory(game, toPosition(game));
   return game;

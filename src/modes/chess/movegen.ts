@@ -142,14 +142,14 @@ export function generatePseudoMoves(
   capturesOnly = false,
   side: Side = position.side,
 ): void {
-  const rules = variantSwitches[position.v];
+  const rules = variantSwitches[position.variant];
   board = position.sq;
   out = list;
   own = side === 1 ? 8 : 0;
   quietToo = !capturesOnly;
   court = rules.court;
   // In capture the flag the piece carrying the enemy flag may not capture.
-  const noCaptureFrom = position.v === "ctf" ? position.carrier[side ^ 1]! : -1;
+  const noCaptureFrom = position.variant === "ctf" ? position.carrier[side ^ 1]! : -1;
 
   for (let from = 0; from < 64; from++) {
     const code = board[from]!;
@@ -186,7 +186,7 @@ export function generatePseudoMoves(
 export function legalMoves(position: ChessPosition): ChessMove[] {
   const moves: ChessMove[] = [];
   generatePseudoMoves(position, moves);
-  if (!variantSwitches[position.v].checkRules) return moves;
+  if (!variantSwitches[position.variant].checkRules) return moves;
   const mover = position.side;
   const legal: ChessMove[] = [];
   for (const move of moves) {

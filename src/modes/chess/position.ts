@@ -202,7 +202,7 @@ export interface ChessPosition {
   side: Side;
   castle: number;
   ep: number;
-  v: ChessVariant;
+  variant: ChessVariant;
   score: [number, number];
   carrier: [number, number];
   offense: Side;
@@ -218,7 +218,7 @@ export function clonePosition(p: ChessPosition): ChessPosition {
     side: p.side,
     castle: p.castle,
     ep: p.ep,
-    v: p.v,
+    variant: p.variant,
     score: [p.score[0], p.score[1]],
     carrier: [p.carrier[0], p.carrier[1]],
     offense: p.offense,
@@ -231,8 +231,8 @@ export function clonePosition(p: ChessPosition): ChessPosition {
 
 /** One piece of the game record; the id stays with it for life, promotion included. */
 export interface ChessPiece {
-  t: PieceLetter;
-  c: Colour;
+  type: PieceLetter;
+  colour: Colour;
   id: string;
 }
 
@@ -261,7 +261,7 @@ export interface ChessResult {
 
 /** The mode's state: plain JSON-safe data. */
 export interface ChessGame {
-  v: ChessVariant;
+  variant: ChessVariant;
   board: ChessBoard;
   turn: Colour;
   castle: number;
@@ -280,7 +280,7 @@ export interface ChessGame {
   pendingXP: Colour | null;
   lastRoll: number | null;
   fogMem: { w: string[]; b: string[] } | null;
-  opts: ChessRuleOptions;
+  options: ChessRuleOptions;
   result: ChessResult | null;
 }
 
@@ -310,7 +310,7 @@ export function zoneCounts(board: AnyBoard): number[] {
     for (let r = 0; r < 8; r++) {
       for (let c = 0; c < 8; c++) {
         const piece = grid[r]![c];
-        if (piece) counts[(piece.c === "w" ? 0 : 4) + zoneOf(r * 8 + c)]! += 1;
+        if (piece) counts[(piece.colour === "w" ? 0 : 4) + zoneOf(r * 8 + c)]! += 1;
       }
     }
     return counts;

@@ -124,7 +124,7 @@ describe("standard", () => {
     expect(texts(promote)).toEqual(["move: White pawn g7–g8", "promote: Pawn promotes to queen!"]);
     expect(promote[1]).toMatchObject({ pos: [0, 6], piece: "w-p-g7" });
     expect(promote[1]!.seat).toBeUndefined();
-    expect(game.board[0]![6]).toEqual({ t: "q", c: "w", id: "w-p-g7" });
+    expect(game.board[0]![6]).toEqual({ type: "q", colour: "w", id: "w-p-g7" });
   });
 
   it("says check with the king's square", () => {

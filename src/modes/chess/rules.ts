@@ -80,7 +80,9 @@ export function chessLegalActions(game: ChessGame, seat: number): Action[] {
 
 function isCastling(game: ChessGame, from: number, to: number): boolean {
   const piece = game.board[from >> 3]![from & 7];
-  return variantSwitches[game.v].castling && piece?.t === "k" && Math.abs((to & 7) - (from & 7)) === 2;
+  return (
+    variantSwitches[game.variant].castling && piece?.type === "k" && Math.abs((to & 7) - (from & 7)) === 2
+  );
 }
 
 export function moveAction(game: ChessGame, move: ChessMove): Action {
@@ -96,7 +98,7 @@ export function moveAction(game: ChessGame, move: ChessMove): Action {
     action.label = (to & 7) > (from & 7) ? "Castle kingside" : "Castle queenside";
   } else {
     const piece = game.board[from >> 3]![from & 7];
-    action.label = `${capitalised(pieceWord(piece?.t ?? ""))} ${squareName(indexSquare(from))}–${squareName(indexSquare(to))}`;
+    action.label = `${capitalised(pieceWord(piece?.type ?? ""))} ${squareName(indexSquare(from))}–${squareName(indexSquare(to))}`;
   }
   return action;
 }
@@ -132,7 +134,7 @@ export function finishChess(
 /** The side to move has no move in a variant without check rules. */
 export function finishBlocked(game: ChessGame, firstSentence: string, events: GameEvent[]): void {
   const { w, b } = game.score;
-  if (pointsVariants.includes(game.v) && w !== b) {
+  if (pointsVariants.includes(game.variant) && w !== b) {
     const leader = colourName(w > b ? "w" : "b");
     finishChess(
       game,
@@ -142,7 +144,7 @@ export function finishBlocked(game: ChessGame, firstSentence: string, events: Ga
       `${firstSentence} ${leader} wins ${scoreLine(game)}.`,
       events,
     );
-  } else if (game.v === "ctf" || game.v === "zone") {
+  } else if (game.variant === "ctf" || game.variant === "zone") {
     const winner = otherColour(game.turn);
     const name = colourName(winner);
     finishChess(game, winner, "blocked", `${name} wins`, `${firstSentence} ${name} wins.`, events);
@@ -153,7 +155,7 @@ export function finishBlocked(game: ChessGame, firstSentence: string, events: Ga
 
 /** Start array again with `colour` to move; scores, castle bits and captures stay. */
 export function resetField(game: ChessGame, colour: Colour, offense?: Colour): void {
-  game.board = startBoard(game.v, game.opts);
+  game.board = startBoard(game.variant, game.options);
   game.turn = colour;
   if (offense) {
     game.offense = offense;
@@ -168,16 +170,16 @@ export function resetField(game: ChessGame, colour: Colour, offense?: Colour): v
 
 /** Standard only: no side can ever mate with what is left. */
 export function insufficientMaterial(game: ChessGame): boolean {
-  const rest: { t: string; shade: number }[] = [];
+  const rest: { type: string; shade: number }[] = [];
   for (let r = 0; r < 8; r++) {
     for (let c = 0; c < 8; c++) {
       const piece = game.board[r]![c];
-      if (piece && piece.t !== "k") rest.push({ t: piece.t, shade: (r + c) % 2 });
+      if (piece && piece.type !== "k") rest.push({ type: piece.type, shade: (r + c) % 2 });
     }
   }
-  if (rest.some((p) => p.t === "p" || p.t === "r" || p.t === "q")) return false;
+  if (rest.some((p) => p.type === "p" || p.type === "r" || p.type === "q")) return false;
   if (rest.length <= 1) return true;
-  if (rest.every((p) => p.t === "b")) return rest.every((p) => p.shade === rest[0]!.shade);
+  if (rest.every((p) => p.type === "b")) return rest.every((p) => p.shade === rest[0]!.shade);
   return false;
 }
 
@@ -240,14 +242,14 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
     board[rookSq[0]]![rookSq[1]] = rook;
   }
   const moved = { ...mover };
-  if (report.promo !== 0) moved.t = typeLetters[report.promo] as PieceLetter;
+  if (report.promo !== 0) moved.type = typeLetters[report.promo] as PieceLetter;
   board[fromSq[0]]![fromSq[1]] = null;
   board[toSq[0]]![toSq[1]] = moved;
 
   events.push(
     makeEvent(
       "move",
-      `${actorName} ${pieceWord(mover.t)} ${squareName(fromSq)}–${squareName(toSq)}${castles ? " (castles)" : ""}`,
+      `${actorName} ${pieceWord(mover.type)} ${squareName(fromSq)}–${squareName(toSq)}${castles ? " (castles)" : ""}`,
       {
         pos: toSq,
         from: fromSq,
@@ -257,12 +259,12 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
     ),
   );
   if (victim && capSq) {
-    game.taken[actor].push(victim.t);
+    game.taken[actor].push(victim.type);
     game.captures += 1;
     events.push(
       makeEvent(
         "capture",
-        `${actorName} captures the ${pieceWord(victim.t)}${report.epCapture ? " en passant" : ""}`,
+        `${actorName} captures the ${pieceWord(victim.type)}${report.epCapture ? " en passant" : ""}`,
         {
           pos: capSq,
           piece: victim.id,
@@ -273,7 +275,7 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
   }
   if (report.promo !== 0) {
     events.push(
-      makeEvent("promote", `Pawn promotes to ${pieceWord(moved.t)}!`, { pos: toSq, piece: moved.id }),
+      makeEvent("promote", `Pawn promotes to ${pieceWord(moved.type)}!`, { pos: toSq, piece: moved.id }),
     );
   }
 
@@ -289,7 +291,7 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
   game.ply += 1;
   game.lastMove = { from: fromSq, to: toSq };
 
-  const pawnMoved = mover.t === "p" && game.v !== "koth" && game.v !== "ctf";
+  const pawnMoved = mover.type === "p" && game.variant !== "koth" && game.variant !== "ctf";
   const progress =
     victim !== null ||
     pawnMoved ||
@@ -360,7 +362,11 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
   if (report.kind === MoveKind.jumpShot || report.kind === MoveKind.layup) {
     const shot = report.kind === MoveKind.jumpShot ? "Jump shot! +2" : "Layup! +1";
     events.push(
-      makeEvent("score", `${shot} (${scoreLine(game)})`, { value: report.pts, seat: actorSeat, pos: toSq }),
+      makeEvent("score", `${shot} (${scoreLine(game)})`, {
+        value: report.points,
+        seat: actorSeat,
+        pos: toSq,
+      }),
     );
     if (report.winner >= 0) {
       finishChess(
@@ -396,10 +402,10 @@ export function applyChessAction(game: ChessGame, action: Action, rng: Rng): Gam
   game.rep.push(key);
 
   const position = toPosition(game);
-  if (game.v === "fog") updateFogMemory(game, position);
+  if (game.variant === "fog") updateFogMemory(game, position);
   const replies = legalMoves(position);
 
-  if (game.v === "standard") {
+  if (game.variant === "standard") {
     const checked = inCheck(position, position.side);
     if (replies.length === 0) {
       if (checked)
@@ -494,7 +500,7 @@ function kick(game: ChessGame, rng: Rng, events: GameEvent[]): void {
   const other = otherColour(actor);
   const seat = seatOfColour(game, actor);
   const die = rng.d6();
-  const pts = game.opts.xp === "rulebook" ? (die === 1 ? 0 : die === 6 ? 2 : 1) : die >= 5 ? 2 : 1;
+  const pts = game.options.xp === "rulebook" ? (die === 1 ? 0 : die === 6 ? 2 : 1) : die >= 5 ? 2 : 1;
   game.lastRoll = die;
   game.pendingXP = null;
   game.score[actor] += pts;
@@ -525,7 +531,7 @@ function kick(game: ChessGame, rng: Rng, events: GameEvent[]): void {
 export function chessOutcome(game: ChessGame): Outcome | null {
   const result = game.result;
   if (!result) return null;
-  const scored = pointsVariants.includes(game.v);
+  const scored = pointsVariants.includes(game.variant);
   const stats: Record<string, number | string> = { moves: Math.ceil(game.ply / 2), captures: game.captures };
   if (scored) stats.score = `White ${game.score.w} – ${game.score.b} Black`;
   else stats.material = `White ${takenMaterial(game, "w")} – ${takenMaterial(game, "b")} Black`;

@@ -61,7 +61,7 @@ const cases: Case[] = [
     "k7/8/8/8/8/5N2/8/K7 w - -",
     "f3e5",
     {},
-    { kind: 1, pts: 1, scorer: 0, winner: -1 },
+    { kind: 1, points: 1, scorer: 0, winner: -1 },
     { score: [1, 0] },
   ],
   [
@@ -70,7 +70,7 @@ const cases: Case[] = [
     "k7/8/8/3p4/8/5N2/8/K7 w - -",
     "f3e5",
     {},
-    { kind: 0, pts: 0 },
+    { kind: 0, points: 0 },
     { score: [0, 0] },
   ],
   [
@@ -151,7 +151,7 @@ const cases: Case[] = [
     "4k3/R7/8/8/8/8/8/4K3 w - -",
     "a7a8",
     { score: [20, 0] },
-    { kind: MoveKind.touchdown, pts: 6, scorer: 0, winner: -1, reset: false },
+    { kind: MoveKind.touchdown, points: 6, scorer: 0, winner: -1, reset: false },
     { score: [26, 0] },
   ],
   [
@@ -169,7 +169,7 @@ const cases: Case[] = [
     "4k3/8/8/8/8/8/R7/4K3 w - -",
     "a2a1",
     {},
-    { kind: MoveKind.safety, pts: 2, scorer: 1, reset: true },
+    { kind: MoveKind.safety, points: 2, scorer: 1, reset: true },
     { score: [0, 2] },
   ],
   [
@@ -205,7 +205,7 @@ const cases: Case[] = [
     "8/8/8/8/8/4R3/8/8 w - -",
     "e3e8",
     {},
-    { kind: MoveKind.jumpShot, pts: 2, scorer: 0, reset: true },
+    { kind: MoveKind.jumpShot, points: 2, scorer: 0, reset: true },
     { score: [2, 0] },
   ],
   [
@@ -214,7 +214,7 @@ const cases: Case[] = [
     "8/8/8/8/8/8/8/2r5 b - -",
     "c1c2",
     {},
-    { kind: MoveKind.layup, pts: 1, scorer: 1 },
+    { kind: MoveKind.layup, points: 1, scorer: 1 },
     { score: [0, 1] },
   ],
   ["basketball win", "basketball", "8/8/8/8/8/4R3/8/8 w - -", "e3e8", { score: [19, 17] }, { winner: 0 }, {}],

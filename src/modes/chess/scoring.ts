@@ -48,7 +48,7 @@ export interface MoveReport {
   castle: number;
   promo: number;
   kind: number;
-  pts: number;
+  points: number;
   scorer: number;
   winner: number;
   reset: boolean;
@@ -83,7 +83,7 @@ export function scoreMove(next: ChessPosition, report: MoveReport, from: number,
   const other = next.side;
   const mover = other ^ 1;
   const kingTaken = (report.captured & 7) === KING;
-  switch (next.v) {
+  switch (next.variant) {
     case "fog":
       if (kingTaken) {
         report.kind = MoveKind.kingCaptured;
@@ -108,7 +108,7 @@ export function scoreMove(next: ChessPosition, report: MoveReport, from: number,
       if (held[mover] && !held[other]) {
         next.score[mover]! += 1;
         report.kind = MoveKind.summit;
-        report.pts = 1;
+        report.points = 1;
         report.scorer = mover;
         if (hillWon(next.score, mover, next.kothPlain)) report.winner = mover;
       }
@@ -145,13 +145,13 @@ export function scoreMove(next: ChessPosition, report: MoveReport, from: number,
       if (row === endZoneRows[mover]) {
         next.score[mover]! += 6 + next.xpE;
         report.kind = MoveKind.touchdown;
-        report.pts = 6;
+        report.points = 6;
         report.scorer = mover;
         if (next.xpE > 0 && leadsByTwo(next.score, mover, footballTarget)) report.winner = mover;
       } else if (row === endZoneRows[other]) {
         next.score[other]! += 2;
         report.kind = MoveKind.safety;
-        report.pts = 2;
+        report.points = 2;
         report.scorer = other;
         report.reset = true;
         if (leadsByTwo(next.score, other, footballTarget)) report.winner = other;
@@ -170,7 +170,7 @@ export function scoreMove(next: ChessPosition, report: MoveReport, from: number,
       if (pts === 0) return;
       next.score[mover]! += pts;
       report.kind = pts === 2 ? MoveKind.jumpShot : MoveKind.layup;
-      report.pts = pts;
+      report.points = pts;
       report.scorer = mover;
       report.reset = true;
       if (leadsByTwo(next.score, mover, basketballTarget) || next.score[mover]! >= basketballCap) {

@@ -90,7 +90,7 @@ export function orderScore(
     if (move === killers[ply * 2]) score += 80_000;
     else if (move === killers[ply * 2 + 1]) score += 70_000;
   }
-  switch (position.v) {
+  switch (position.variant) {
     case "koth":
       if (summitSquares.includes(to)) score += 50_000;
       break;
@@ -156,7 +156,7 @@ export class ChessSearcher {
 
   /** Value for a side to move that has no move at all. */
   noMoves(position: ChessPosition, ply: number): number {
-    switch (position.v) {
+    switch (position.variant) {
       case "standard":
         return isSquareAttacked(position.sq, position.king[position.side]!, position.side ^ 1)
           ? -(mateScore - ply)
@@ -176,7 +176,7 @@ export class ChessSearcher {
     generatePseudoMoves(position, moves);
     if (moves.length === 0) return this.noMoves(position, ply);
     const scores = moves.map((m) => orderScore(position, m, this.killers, ply));
-    const checks = position.v === "standard";
+    const checks = position.variant === "standard";
     const mover = position.side;
     let best = Number.NEGATIVE_INFINITY;
     let searched = 0;
@@ -219,7 +219,7 @@ export class ChessSearcher {
     generatePseudoMoves(position, moves, true);
     if (moves.length === 0) return stand;
     const scores = moves.map((m) => orderScore(position, m, this.killers, killerPlies - 1));
-    const checks = position.v === "standard";
+    const checks = position.variant === "standard";
     const mover = position.side;
     let best = stand;
     for (let i = 0; i < moves.length; i++) {
@@ -274,7 +274,7 @@ export function searchRoot(
   let order: ChessMove[] = byValue(
     moves.map((move) => ({ move, value: orderScore(position, move, searcher.killers, 0) })),
   ).map((e) => e.move);
-  const checks = position.v === "standard";
+  const checks = position.variant === "standard";
   const mover = position.side;
   let result: RootEntry[] = [];
   let reached = 0;

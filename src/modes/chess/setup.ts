@@ -96,7 +96,7 @@ export function startBoard(
   for (const colour of ["w", "b"] as const) {
     for (const [letter, name] of placements(variant, colour, opts)) {
       const [row, col] = parseSquareName(name);
-      board[row]![col] = { t: letter, c: colour, id: `${colour}-${letter}-${name}` };
+      board[row]![col] = { type: letter, colour: colour, id: `${colour}-${letter}-${name}` };
     }
   }
   return board;
@@ -105,7 +105,7 @@ export function startBoard(
 export function newChessGame(variant: ChessVariant, opts: ChessRuleOptions, seat0: Colour): ChessGame {
   const castling = variant === "standard" || variant === "fog";
   return {
-    v: variant,
+    variant: variant,
     board: startBoard(variant, opts),
     turn: "w",
     castle: castling ? 15 : 0,
@@ -125,13 +125,13 @@ export function newChessGame(variant: ChessVariant, opts: ChessRuleOptions, seat
     lastRoll: null,
     fogMem:
       variant === "fog" ? { w: new Array<string>(64).fill(""), b: new Array<string>(64).fill("") } : null,
-    opts: { ...opts },
+    options: { ...opts },
     result: null,
   };
 }
 
 export function pieceCode(piece: ChessPiece): number {
-  return letterType(piece.t) + (piece.c === "b" ? 8 : 0);
+  return letterType(piece.type) + (piece.colour === "b" ? 8 : 0);
 }
 
 /** The compact position of a game record; `xpE` is what a touchdown adds on top of its 6. */
@@ -144,7 +144,7 @@ export function toPosition(game: ChessGame, xpE = 0): ChessPosition {
       if (!piece) continue;
       const code = pieceCode(piece);
       sq[r * 8 + c] = code;
-      if (piece.t === "k") king[piece.c === "w" ? 0 : 1] = r * 8 + c;
+      if (piece.type === "k") king[piece.colour === "w" ? 0 : 1] = r * 8 + c;
     }
   }
   return {
@@ -152,7 +152,7 @@ export function toPosition(game: ChessGame, xpE = 0): ChessPosition {
     side: game.turn === "w" ? 0 : 1,
     castle: game.castle,
     ep: game.ep ? squareIndex(game.ep) : -1,
-    v: game.v,
+    variant: game.variant,
     score: [game.score.w, game.score.b],
     carrier: [
       game.carrier.w ? squareIndex(game.carrier.w) : -1,
@@ -161,7 +161,7 @@ export function toPosition(game: ChessGame, xpE = 0): ChessPosition {
     offense: game.offense === "w" ? 0 : 1,
     down: game.down,
     xpE,
-    kothPlain: game.opts.kothTarget === "11-plain",
+    kothPlain: game.options.kothTarget === "11-plain",
     king,
   };
 }
@@ -172,7 +172,7 @@ export function positionKey(game: ChessGame): string {
   for (let r = 0; r < 8; r++) {
     for (let c = 0; c < 8; c++) {
       const piece = game.board[r]![c];
-      key += piece ? (piece.c === "w" ? piece.t.toUpperCase() : piece.t) : ".";
+      key += piece ? (piece.colour === "w" ? piece.type.toUpperCase() : piece.type) : ".";
     }
   }
   key += game.turn + String(game.castle);
@@ -183,11 +183,11 @@ export function positionKey(game: ChessGame): string {
     const line = game.board[pawnRow];
     const isPawn = (c: number): boolean => {
       const p = line?.[c];
-      return !!p && p.t === "p" && p.c === game.turn;
+      return !!p && p.type === "p" && p.colour === game.turn;
     };
     if (isPawn(col - 1) || isPawn(col + 1)) key += `e${row}${col}`;
   }
-  switch (game.v) {
+  switch (game.variant) {
     case "koth":
     case "basketball":
       key += `|${game.score.w}-${game.score.b}`;

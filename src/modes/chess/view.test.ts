@@ -62,7 +62,7 @@ describe("chessView", () => {
       { id: "flag-black", pos: [0, 3], sprite: "flag:black" },
     ]);
     // A white knight stands on d8 with Black's flag.
-    game.board[0]![3] = { t: "n", c: "w", id: "w-n-b1" };
+    game.board[0]![3] = { type: "n", colour: "w", id: "w-n-b1" };
     game.board[7]![1] = null;
     game.carrier.b = [0, 3];
     const view = chessView(game, 0);

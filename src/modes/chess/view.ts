@@ -32,8 +32,8 @@ export function viewerColour(game: ChessGame, viewer: number): Colour {
 }
 
 function viewTheme(game: ChessGame): string {
-  if (game.v === "football") return "football";
-  if (game.v === "basketball") return "basketball";
+  if (game.variant === "football") return "football";
+  if (game.variant === "basketball") return "basketball";
   return "court";
 }
 
@@ -42,7 +42,7 @@ function boardTiles(game: ChessGame, overlays: ViewOverlay[]): ViewTile[][] {
   const set = (square: number, tile: ViewTile): void => {
     tiles[square >> 3]![square & 7] = tile;
   };
-  switch (game.v) {
+  switch (game.variant) {
     case "koth":
       for (const s of summitSquares) set(s, { kind: "summit" });
       break;
@@ -87,7 +87,7 @@ export function chessView(game: ChessGame, viewer: number): BoardView {
   const overlays: ViewOverlay[] = [];
   const items: ViewItem[] = [];
   const tiles = boardTiles(game, overlays);
-  if (game.v === "ctf") {
+  if (game.variant === "ctf") {
     if (!game.carrier.w)
       items.push({ id: "flag-white", pos: indexSquare(flagSquares[0]), sprite: "flag:white" });
     if (!game.carrier.b)
@@ -97,7 +97,7 @@ export function chessView(game: ChessGame, viewer: number): BoardView {
   // Fog of war hides what the viewer's pieces cannot reach, until the game is over.
   let hidden: boolean[] | null = null;
   let fog: boolean[][] | undefined;
-  if (game.v === "fog" && !game.result) {
+  if (game.variant === "fog" && !game.result) {
     const seen = visibleSquares(toPosition(game), colourSide(colour));
     hidden = seen.map((v) => !v);
     fog = Array.from({ length: 8 }, (_, r) => hidden!.slice(r * 8, r * 8 + 8));
@@ -115,16 +115,16 @@ export function chessView(game: ChessGame, viewer: number): BoardView {
     for (let c = 0; c < 8; c++) {
       const piece = game.board[r]![c];
       if (!piece) continue;
-      if (piece.c !== colour && isHidden(r, c)) continue;
+      if (piece.colour !== colour && isHidden(r, c)) continue;
       const view: ViewPiece = {
         id: piece.id,
         pos: [r, c],
-        sprite: `chess:${piece.c === "w" ? "white" : "black"}:${pieceWord(piece.t)}`,
-        seat: seatOfColour(game, piece.c),
+        sprite: `chess:${piece.colour === "w" ? "white" : "black"}:${pieceWord(piece.type)}`,
+        seat: seatOfColour(game, piece.colour),
       };
-      if (game.v === "ctf") {
+      if (game.variant === "ctf") {
         // A piece carries the flag of the other colour.
-        const carried = game.carrier[otherColour(piece.c)];
+        const carried = game.carrier[otherColour(piece.colour)];
         if (carried && carried[0] === r && carried[1] === c) {
           view.states = ["carrier"];
           view.badge = "⚑";
@@ -139,7 +139,7 @@ export function chessView(game: ChessGame, viewer: number): BoardView {
       if (!isHidden(pos[0], pos[1])) overlays.push({ pos: [pos[0], pos[1]], kind: "last-move" });
     }
   }
-  if (game.v === "standard" && !game.result) {
+  if (game.variant === "standard" && !game.result) {
     const position = toPosition(game);
     const king = position.king[position.side]!;
     if (king >= 0 && inCheck(position, position.side))
