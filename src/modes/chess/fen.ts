@@ -9,7 +9,8 @@ import {
   letterType,
   type PieceLetter,
 } from "./position";
-import { newChessGame, parseSquareName, toPosition } from "./setup";
+import { parseSquareName, toPosition } from "./record";
+import { newChessGame } from "./setup";
 
 /**
  * A small FEN reader for tests and tools: board, side to move, castling, en passant and

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameOptions, GameOverError, GameSession, IllegalActionError } from "../../engine";
-import { chessModes as exported } from "./index";
-import { chessModes, chessSetupParams, setupChess } from "./modes";
+import { chessModes, chessSetupParams, chessModes as exported, setupChess } from "./modes";
 import { footballSpec, standardSpec } from "./modes-data";
 import { positionKey } from "./setup";
 

@@ -7,7 +7,8 @@ import {
   requireLegal,
 } from "../../engine";
 import { chessAi } from "./ai";
-import { chessHud, chessPrompt } from "./hud";
+import { chessHud, chessPrompt } from "./face/hud";
+import { chessView } from "./face/view";
 import { type ChessVariantSpec, chessSpecs } from "./modes-data";
 import {
   type ChessGame,
@@ -16,15 +17,12 @@ import {
   type Colour,
   defaultChessRuleOptions,
 } from "./position";
-import {
-  applyChessAction,
-  chessLegalActions,
-  chessOutcome,
-  currentChessSeat,
-  updateFogMemory,
-} from "./rules";
-import { newChessGame, positionKey, toPosition } from "./setup";
-import { chessView } from "./view";
+import { toPosition } from "./record";
+import { chessLegalActions, currentChessSeat } from "./rules/actions";
+import { applyChessAction } from "./rules/apply";
+import { chessOutcome } from "./rules/endings";
+import { updateFogMemory } from "./rules/fog-memory";
+import { newChessGame, positionKey } from "./setup";
 
 export interface ChessSetupParams {
   side: Colour | "random";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { gameFromFen } from "./fen";
 import { type ChessVariant, defaultChessRuleOptions, zoneCounts, zoneOf, zoneOwners } from "./position";
-import { newChessGame, positionKey, startBoard, toPosition } from "./setup";
+import { toPosition } from "./record";
+import { newChessGame, positionKey, startBoard } from "./setup";
 
 const pieces = (variant: ChessVariant, roster: "queen" | "pawn" = "queen") =>
   startBoard(variant, { ...defaultChessRuleOptions, roster })

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { positionFromFen } from "../fen";
+import { type ChessPosition, type ChessVariant, chessVariants, defaultChessRuleOptions } from "../position";
+import { toPosition } from "../record";
+import { newChessGame } from "../setup";
 import {
   centreDistance,
   evaluateBasketball,
@@ -6,9 +10,7 @@ import {
   evaluateFlags,
   evaluateFootball,
   evaluateHill,
-  evaluateVariant,
   evaluateZone,
-  scoreboardValue,
 } from "./eval";
 import {
   bishopTable,
@@ -19,9 +21,7 @@ import {
   queenTable,
   rookTable,
 } from "./eval-tables";
-import { positionFromFen } from "./fen";
-import { type ChessPosition, type ChessVariant, chessVariants, defaultChessRuleOptions } from "./position";
-import { newChessGame, toPosition } from "./setup";
+import { evaluateVariant, scoreboardValue } from "./search";
 
 const sq = (name: string): number => (8 - Number(name[1])) * 8 + (name.charCodeAt(0) - 97);
 

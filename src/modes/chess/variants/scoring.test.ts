@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { positionFromFen } from "./fen";
-import { type MoveReport, makeMove } from "./make";
-import { type ChessPosition, type ChessVariant, packMove, squareIndex } from "./position";
-import { hillWon, leadsByTwo, MoveKind } from "./scoring";
-import { parseSquareName } from "./setup";
+import { positionFromFen } from "../fen";
+import { makeMove } from "../moves/make";
+import { MoveKind, type MoveReport } from "../moves/report";
+import { type ChessPosition, type ChessVariant, packMove, squareIndex } from "../position";
+import { parseSquareName } from "../record";
+import { hillWon } from "./koth";
+import { leadsByTwo } from "./variant";
 
 const at = (name: string): number => squareIndex(parseSquareName(name));
 

@@ -1,7 +1,6 @@
-import { type ChessMove, type ChessPosition, clonePosition, KING, PAWN, variantSwitches } from "./position";
-import { MoveKind, type MoveReport, scoreMove } from "./scoring";
-
-export { MoveKind, type MoveReport };
+import { type ChessMove, type ChessPosition, clonePosition, KING, PAWN } from "../position";
+import { variantRules } from "../variants/table";
+import { MoveKind, type MoveReport } from "./report";
 
 export interface MadeMove {
   position: ChessPosition;
@@ -33,7 +32,8 @@ export function makeMove(position: ChessPosition, move: ChessMove): MadeMove {
   const from = move & 63;
   const to = (move >> 6) & 63;
   const promo = (move >> 12) & 7;
-  const rules = variantSwitches[position.variant];
+  const variant = variantRules(position.variant);
+  const rules = variant.switches;
   const next = clonePosition(position);
   const sq = next.sq;
   next.ep = -1;
@@ -92,6 +92,6 @@ export function makeMove(position: ChessPosition, move: ChessMove): MadeMove {
   if ((report.captured & 7) === KING) next.king[mover ^ 1] = -1;
   next.side = mover ^ 1;
 
-  scoreMove(next, report, from, to);
+  variant.score(next, report, from, to);
   return { position: next, report };
 }

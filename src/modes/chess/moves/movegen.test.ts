@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { positionFromFen } from "../fen";
+import { type ChessMove, type ChessPosition, type ChessVariant, packMove, squareIndex } from "../position";
+import { parseSquareName } from "../record";
 import { isSquareAttacked } from "./attacks";
-import { positionFromFen } from "./fen";
 import { makeMove } from "./make";
 import { generatePseudoMoves, legalMoves, perft, visibleSquares } from "./movegen";
-import { type ChessMove, type ChessPosition, type ChessVariant, packMove, squareIndex } from "./position";
-import { parseSquareName } from "./setup";
 
 const start = "rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type Action, createRng, type GameEvent, type Rng } from "../../engine";
-import { gameFromFen } from "./fen";
-import { makeMove } from "./make";
+import { type Action, createRng, type GameEvent, type Rng } from "../../../engine";
+import { gameFromFen } from "../fen";
+import { makeMove } from "../moves/make";
 import {
   type ChessGame,
   type ChessRuleOptions,
@@ -9,18 +9,13 @@ import {
   chessVariants,
   defaultChessRuleOptions,
   squareIndex,
-} from "./position";
-import {
-  actionToMove,
-  applyChessAction,
-  chessLegalActions,
-  chessOutcome,
-  currentChessSeat,
-  insufficientMaterial,
-  moveAction,
-  updateFogMemory,
-} from "./rules";
-import { newChessGame, parseSquareName, positionKey, startBoard, toPosition } from "./setup";
+} from "../position";
+import { parseSquareName, toPosition } from "../record";
+import { newChessGame, positionKey, startBoard } from "../setup";
+import { actionToMove, chessLegalActions, currentChessSeat, moveAction } from "./actions";
+import { applyChessAction } from "./apply";
+import { chessOutcome, insufficientMaterial } from "./endings";
+import { updateFogMemory } from "./fog-memory";
 
 const sq = parseSquareName;
 

@@ -1,19 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { createRng, type Rng } from "../../engine";
-import { chooseChessMove } from "./ai";
-import { gameFromFen, positionFromFen } from "./fen";
-import { generatePseudoMoves, legalMoves } from "./movegen";
-import { type ChessMove, type ChessPosition, defaultChessRuleOptions, packMove } from "./position";
-import {
-  ChessSearcher,
-  levelConfig,
-  mateScore,
-  orderScore,
-  type SearchConfig,
-  searchRoot,
-  selectNext,
-} from "./search";
-import { newChessGame, toPosition } from "./setup";
+import { createRng, type Rng } from "../../../engine";
+import { chooseChessMove } from "../ai";
+import { gameFromFen, positionFromFen } from "../fen";
+import { generatePseudoMoves, legalMoves } from "../moves/movegen";
+import { type ChessMove, type ChessPosition, defaultChessRuleOptions, packMove } from "../position";
+import { toPosition } from "../record";
+import { newChessGame } from "../setup";
+import { mateScore } from "./eval";
+import { ChessSearcher, levelConfig, orderScore, type SearchConfig, searchRoot, selectNext } from "./search";
 
 /** A generator that counts its draws. */
 function countingRng(seed = 7): Rng & { draws: number } {

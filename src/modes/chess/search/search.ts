@@ -1,20 +1,12 @@
-import type { AiLevel, Rng } from "../../engine";
-import { isSquareAttacked } from "./attacks";
-import { evaluateVariant, manhattanIndex, scoreboardValue } from "./eval";
+import type { AiLevel, Rng } from "../../../engine";
+import { isSquareAttacked } from "../moves/attacks";
+import { makeMove } from "../moves/make";
+import { generatePseudoMoves } from "../moves/movegen";
+import { MoveKind } from "../moves/report";
+import type { ChessMove, ChessPosition, ChessVariant } from "../position";
+import { variantRules } from "../variants/table";
+import { mateScore } from "./eval";
 import { orderValues } from "./eval-tables";
-import { makeMove } from "./make";
-import { generatePseudoMoves } from "./movegen";
-import {
-  type ChessMove,
-  type ChessPosition,
-  type ChessVariant,
-  endZoneRows,
-  flagSquares,
-  hoopSquares,
-  layupSquares,
-  summitSquares,
-} from "./position";
-import { MoveKind } from "./scoring";
 
 export interface SearchConfig {
   maxDepth: number;
@@ -33,41 +25,34 @@ export interface SearchResult {
   nodes: number;
 }
 
-export const mateScore = 1_000_000;
 /** Value of a root move that leaves the mover's own king attacked in standard chess. */
 const selfCheckScore = -2_000_000;
 const killerPlies = 128;
 const maxQuiescence = 6;
 
-export const noiseByVariant: Readonly<Record<ChessVariant, number>> = {
-  standard: 120,
-  fog: 120,
-  zone: 900,
-  koth: 1500,
-  ctf: 300,
-  football: 150,
-  basketball: 200,
-};
-
-export const quiescenceByVariant: Readonly<Record<ChessVariant, boolean>> = {
-  standard: true,
-  fog: true,
-  zone: true,
-  koth: true,
-  ctf: true,
-  football: false,
-  basketball: false,
-};
-
 export function levelConfig(variant: ChessVariant, level: AiLevel | string): SearchConfig {
-  if (level === "easy") {
-    return { maxDepth: 1, budget: 50_000, noise: noiseByVariant[variant], quiescence: false };
-  }
-  if (level === "medium") {
-    return { maxDepth: 3, budget: 150_000, noise: 0, quiescence: quiescenceByVariant[variant] };
-  }
-  const deep = variant === "football" || variant === "basketball";
-  return { maxDepth: deep ? 6 : 5, budget: 350_000, noise: 0, quiescence: quiescenceByVariant[variant] };
+  const { noise, quiescence, hardDepth } = variantRules(variant).search;
+  if (level === "easy") return { maxDepth: 1, budget: 50_000, noise, quiescence: false };
+  if (level === "medium") return { maxDepth: 3, budget: 150_000, noise: 0, quiescence };
+  return { maxDepth: hardDepth, budget: 350_000, noise: 0, quiescence };
+}
+
+/** The evaluation of the position's variant, from the side to move's point of view. */
+export function evaluateVariant(position: ChessPosition): number {
+  return variantRules(position.variant).evaluate(position);
+}
+
+/**
+ * Value of the position after a move that scored or reset the field, for the side now to move.
+ * The search stops there, so an earlier score counts a little more.
+ */
+export function scoreboardValue(position: ChessPosition, ply: number): number {
+  const me = position.side;
+  const d =
+    (position.score[me]! - position.score[me ^ 1]!) * (position.variant === "basketball" ? 3000 : 1000);
+  if (d > 0) return d - ply * 10;
+  if (d < 0) return d + ply * 10;
+  return 0;
 }
 
 /** Ordering score of a move: captures, promotions and killers first, then the variant's goals. */
@@ -82,7 +67,6 @@ export function orderScore(
   const promo = (move >> 12) & 7;
   const sq = position.sq;
   const victim = sq[to]!;
-  const mover = position.side;
   let score = 0;
   if (victim !== 0) score += 100_000 + orderValues[victim & 7]! * 10 - orderValues[sq[from]! & 7]!;
   if (promo !== 0) score += 90_000 + promo * 10;
@@ -90,35 +74,7 @@ export function orderScore(
     if (move === killers[ply * 2]) score += 80_000;
     else if (move === killers[ply * 2 + 1]) score += 70_000;
   }
-  switch (position.variant) {
-    case "koth":
-      if (summitSquares.includes(to)) score += 50_000;
-      break;
-    case "basketball": {
-      const hoop = hoopSquares[mover]!;
-      if (to === hoop) score += 300_000;
-      else if (layupSquares[mover]!.includes(to)) score += 250_000;
-      else score += (14 - manhattanIndex(to, hoop)) * 10;
-      break;
-    }
-    case "football": {
-      if (position.offense !== mover) break;
-      const row = to >> 3;
-      if (row === endZoneRows[mover]) score += 300_000;
-      else if (row === endZoneRows[mover ^ 1]) score -= 50_000;
-      else score += (mover === 0 ? 7 - row : row) * 10;
-      break;
-    }
-    case "ctf": {
-      const enemy = mover ^ 1;
-      if (to === flagSquares[enemy] && position.carrier[enemy] === -1) score += 250_000;
-      if (from === position.carrier[enemy]) score += 200_000 - manhattanIndex(to, flagSquares[mover]!) * 100;
-      if (victim !== 0 && to === position.carrier[mover]) score += 260_000;
-      break;
-    }
-    default:
-      break;
-  }
+  score += variantRules(position.variant).orderBonus(position, from, to, victim);
   return score;
 }
 
@@ -156,16 +112,7 @@ export class ChessSearcher {
 
   /** Value for a side to move that has no move at all. */
   noMoves(position: ChessPosition, ply: number): number {
-    switch (position.variant) {
-      case "standard":
-        return isSquareAttacked(position.sq, position.king[position.side]!, position.side ^ 1)
-          ? -(mateScore - ply)
-          : 0;
-      case "fog":
-        return 0;
-      default:
-        return evaluateVariant(position);
-    }
+    return variantRules(position.variant).noMoves(position, ply);
   }
 
   negamax(position: ChessPosition, depth: number, alpha: number, beta: number, ply: number): number {
@@ -176,7 +123,7 @@ export class ChessSearcher {
     generatePseudoMoves(position, moves);
     if (moves.length === 0) return this.noMoves(position, ply);
     const scores = moves.map((m) => orderScore(position, m, this.killers, ply));
-    const checks = position.variant === "standard";
+    const checks = variantRules(position.variant).switches.checkRules;
     const mover = position.side;
     let best = Number.NEGATIVE_INFINITY;
     let searched = 0;
@@ -219,7 +166,7 @@ export class ChessSearcher {
     generatePseudoMoves(position, moves, true);
     if (moves.length === 0) return stand;
     const scores = moves.map((m) => orderScore(position, m, this.killers, killerPlies - 1));
-    const checks = position.variant === "standard";
+    const checks = variantRules(position.variant).switches.checkRules;
     const mover = position.side;
     let best = stand;
     for (let i = 0; i < moves.length; i++) {
@@ -274,7 +221,7 @@ export function searchRoot(
   let order: ChessMove[] = byValue(
     moves.map((move) => ({ move, value: orderScore(position, move, searcher.killers, 0) })),
   ).map((e) => e.move);
-  const checks = position.variant === "standard";
+  const checks = variantRules(position.variant).switches.checkRules;
   const mover = position.side;
   let result: RootEntry[] = [];
   let reached = 0;

@@ -1,3 +1,12 @@
+// Every evaluation returns its score from the side to move's point of view.
+import {
+  type ChessPosition,
+  flagSquares,
+  hoopSquares,
+  type Side,
+  summitSquares,
+  zoneCounts,
+} from "../position";
 import {
   bishopTable,
   fieldValues,
@@ -12,16 +21,9 @@ import {
   rookTable,
   zoneValues,
 } from "./eval-tables";
-import {
-  type ChessPosition,
-  flagSquares,
-  hoopSquares,
-  type Side,
-  summitSquares,
-  zoneCounts,
-} from "./position";
 
-// Every evaluation returns its score from the side to move's point of view.
+/** The value of a won game; a mate found sooner scores a little more. */
+export const mateScore = 1_000_000;
 
 /** Manhattan distance between two square indexes. */
 export function manhattanIndex(a: number, b: number): number {
@@ -235,37 +237,4 @@ export function courtSideScore(position: ChessPosition, side: Side): number {
 
 export function evaluateBasketball(position: ChessPosition): number {
   return sidesApart(position, courtSideScore, 3000);
-}
-
-/** The evaluation of the position's variant, from the side to move's point of view. */
-export function evaluateVariant(position: ChessPosition): number {
-  switch (position.variant) {
-    case "standard":
-      return evaluateClassic(position, false);
-    case "fog":
-      return evaluateClassic(position, true);
-    case "zone":
-      return evaluateZone(position);
-    case "koth":
-      return evaluateHill(position);
-    case "ctf":
-      return evaluateFlags(position);
-    case "football":
-      return evaluateFootball(position);
-    case "basketball":
-      return evaluateBasketball(position);
-  }
-}
-
-/**
- * Value of the position after a move that scored or reset the field, for the side now to move.
- * The search stops there, so an earlier score counts a little more.
- */
-export function scoreboardValue(position: ChessPosition, ply: number): number {
-  const me = position.side;
-  const d =
-    (position.score[me]! - position.score[me ^ 1]!) * (position.variant === "basketball" ? 3000 : 1000);
-  if (d > 0) return d - ply * 10;
-  if (d < 0) return d + ply * 10;
-  return 0;
 }

@@ -1,5 +1,4 @@
-import { bishopRayTable, isSquareAttacked, kingTargets, knightTargets, rookRayTable } from "./attacks";
-import { makeMove } from "./make";
+// Promotions come in this order, each its own move.
 import {
   BISHOP,
   type ChessMove,
@@ -11,10 +10,11 @@ import {
   ROOK,
   type Side,
   type VariantSwitches,
-  variantSwitches,
-} from "./position";
+} from "../position";
+import { variantRules } from "../variants/table";
+import { bishopRayTable, isSquareAttacked, kingTargets, knightTargets, rookRayTable } from "./attacks";
+import { makeMove } from "./make";
 
-// Promotions come in this order, each its own move.
 const promotionOrder = [QUEEN, ROOK, BISHOP, KNIGHT];
 
 // The generator's working state for one call, kept at module level so that the hot loops
@@ -142,14 +142,14 @@ export function generatePseudoMoves(
   capturesOnly = false,
   side: Side = position.side,
 ): void {
-  const rules = variantSwitches[position.variant];
+  const rules = variantRules(position.variant).switches;
   board = position.sq;
   out = list;
   own = side === 1 ? 8 : 0;
   quietToo = !capturesOnly;
   court = rules.court;
-  // In capture the flag the piece carrying the enemy flag may not capture.
-  const noCaptureFrom = position.variant === "ctf" ? position.carrier[side ^ 1]! : -1;
+  // The piece carrying the enemy flag may not capture (carriers are -1 outside capture the flag).
+  const noCaptureFrom = position.carrier[side ^ 1]!;
 
   for (let from = 0; from < 64; from++) {
     const code = board[from]!;
@@ -186,7 +186,7 @@ export function generatePseudoMoves(
 export function legalMoves(position: ChessPosition): ChessMove[] {
   const moves: ChessMove[] = [];
   generatePseudoMoves(position, moves);
-  if (!variantSwitches[position.variant].checkRules) return moves;
+  if (!variantRules(position.variant).switches.checkRules) return moves;
   const mover = position.side;
   const legal: ChessMove[] = [];
   for (const move of moves) {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { gameFromFen } from "./fen";
-import { chessHud, chessPrompt, downOrdinal } from "./hud";
-import { type ChessGame, type ChessVariant, defaultChessRuleOptions } from "./position";
-import { updateFogMemory } from "./rules";
-import { newChessGame, toPosition } from "./setup";
+import { gameFromFen } from "../fen";
+import { type ChessGame, type ChessVariant, defaultChessRuleOptions } from "../position";
+import { toPosition } from "../record";
+import { updateFogMemory } from "../rules/fog-memory";
+import { newChessGame } from "../setup";
+import { downOrdinal } from "../variants/football";
+import { chessHud, chessPrompt } from "./hud";
 import { chessView } from "./view";
 
 const fresh = (variant: ChessVariant, seat0: "w" | "b" = "w"): ChessGame =>

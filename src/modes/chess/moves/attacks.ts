@@ -1,8 +1,8 @@
-import { knightJumps } from "../../engine";
-import { BISHOP, type ChessPosition, KING, KNIGHT, PAWN, QUEEN, ROOK, type Side } from "./position";
-
 // Direction orders fix the order of generated moves, which the computer player's ties depend on;
 // knights use the shared jump order.
+import { knightJumps } from "../../../engine";
+import { BISHOP, type ChessPosition, KING, KNIGHT, PAWN, QUEEN, ROOK, type Side } from "../position";
+
 export const kingOffsets: readonly (readonly [number, number])[] = [
   [-1, -1],
   [-1, 0],
