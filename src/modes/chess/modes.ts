@@ -23,6 +23,7 @@ import { applyChessAction } from "./rules/apply";
 import { chessOutcome } from "./rules/endings";
 import { updateFogMemory } from "./rules/fog-memory";
 import { newChessGame, positionKey } from "./setup";
+import { chessStateReader } from "./state-reader";
 
 export interface ChessSetupParams {
   side: Colour | "random";
@@ -87,6 +88,7 @@ export function makeChessMode(spec: ChessVariantSpec): ModePlugin<ChessGame> {
     view: chessView,
     hud: chessHud,
     prompt: chessPrompt,
+    readState: chessStateReader(id),
   };
 }
 

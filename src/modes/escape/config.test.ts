@@ -35,7 +35,7 @@ const fullDef: EscapeModeDef = {
   meta,
   tutorial: [],
   options: [
-    select("difficulty", "rook", ["pawn", "knight", "rook", "bishop", "queen", "king"]),
+    select("difficulty", "rook", [...escapeDifficulties]),
     select("hints", "next", ["off", "next", "full"]),
     select("portals", "1", ["0", "1", "2", "3"]),
     select("aggression", "medium", ["low", "medium", "high"]),

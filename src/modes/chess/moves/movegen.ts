@@ -1,4 +1,3 @@
-// Promotions come in this order, each its own move.
 import {
   BISHOP,
   type ChessMove,
@@ -15,6 +14,7 @@ import { variantRules } from "../variants/table";
 import { bishopRayTable, isSquareAttacked, kingTargets, knightTargets, rookRayTable } from "./attacks";
 import { makeMove } from "./make";
 
+// Promotions come in this order, each its own move.
 const promotionOrder = [QUEEN, ROOK, BISHOP, KNIGHT];
 
 // The generator's working state for one call, kept at module level so that the hot loops

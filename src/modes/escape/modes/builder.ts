@@ -4,6 +4,7 @@ import { parseEscapeOptions } from "../config";
 import { escapeHud, escapePrompt } from "../face/hud";
 import { escapeOutcome } from "../face/outcome";
 import { escapeView } from "../face/view";
+import { escapeStateReader } from "../state-reader";
 import { applyEscapeAction, escapeLegalActions } from "../turn/turn";
 import type { EscapeModeDef, EscapeState } from "../types";
 import { setupEscape } from "../variants/setup";
@@ -18,7 +19,7 @@ export function makeEscapeMode(def: EscapeModeDef): ModePlugin<EscapeState> {
     tutorial: def.tutorial,
     undo: "step",
     setup: (options, rng) =>
-      setupEscape(parseEscapeOptions(def, options.values ?? {}, options.extra ?? {}), rng),
+      setupEscape(parseEscapeOptions(def, options?.values ?? {}, options?.extra ?? {}), rng),
     current: (state) => (state.result ? -1 : 0),
     legalActions: (state, seat) => escapeLegalActions(state, seat),
     apply(state, action, rng) {
@@ -35,5 +36,6 @@ export function makeEscapeMode(def: EscapeModeDef): ModePlugin<EscapeState> {
     view: (state) => escapeView(state),
     hud: escapeHud,
     prompt: (state) => escapePrompt(state),
+    readState: escapeStateReader(id),
   };
 }

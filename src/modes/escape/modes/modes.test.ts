@@ -8,6 +8,7 @@ import {
   IllegalActionError,
   type ModePlugin,
 } from "../../../engine";
+import { defaultOptionsFor } from "../../../engine/conformance";
 import { escapeModes } from "..";
 import { heroTable } from "../data/heroes-data";
 import type { EscapeState } from "../types";
@@ -22,9 +23,7 @@ function gameOptions(values: Record<string, string> = {}, extra?: GameOptions["e
   return options;
 }
 
-function defaults(plugin: ModePlugin): Record<string, string> {
-  return Object.fromEntries(plugin.options.map((o) => [o.id, o.default]));
-}
+const defaults = (plugin: ModePlugin): Record<string, string> => defaultOptionsFor(plugin).values;
 
 describe("the fourteen escape modes", () => {
   it("are listed in order, all one-player on the vantrel engine", () => {

@@ -1,4 +1,4 @@
-import type { OptionPreset, OptionSpec } from "../../../engine";
+import { type OptionPreset, type OptionSpec, selectOption, toggleOption } from "../../../engine";
 import { heroTable } from "../data/heroes-data";
 
 /** A toggle in the advanced group; toggles are "on" or "off". */
@@ -8,55 +8,41 @@ export function makeToggleOption(
   defaultValue: "on" | "off",
   help?: string,
 ): OptionSpec {
-  const option: OptionSpec = { id, label, type: "toggle", default: defaultValue, advanced: true };
-  if (help !== undefined) option.help = help;
-  return option;
+  return toggleOption(id, label, defaultValue, { help, advanced: true });
 }
 
-/** A select in the advanced group, from its (value, label) pairs. */
-function advancedSelect(
+const advancedSelect = (
   id: string,
   label: string,
   defaultValue: string,
   choices: readonly (readonly [string, string])[],
-): OptionSpec {
-  return {
-    id,
-    label,
-    type: "select",
-    default: defaultValue,
-    advanced: true,
-    choices: choices.map(([value, choiceLabel]) => ({ value, label: choiceLabel })),
-  };
-}
+): OptionSpec => selectOption(id, label, defaultValue, choices, { advanced: true });
 
-export const escapeDifficultyOption: OptionSpec = {
-  id: "difficulty",
-  label: "Difficulty",
-  help: "More walls and stronger, more numerous guards at each step.",
-  type: "select",
-  default: "knight",
-  choices: [
-    { value: "pawn", label: "Pawn (easy)" },
-    { value: "knight", label: "Knight" },
-    { value: "rook", label: "Rook" },
-    { value: "bishop", label: "Bishop" },
-    { value: "queen", label: "Queen" },
-    { value: "king", label: "King (very hard)" },
+export const escapeDifficultyOption: OptionSpec = selectOption(
+  "difficulty",
+  "Difficulty",
+  "knight",
+  [
+    ["pawn", "Pawn (easy)"],
+    ["knight", "Knight"],
+    ["rook", "Rook"],
+    ["bishop", "Bishop"],
+    ["queen", "Queen"],
+    ["king", "King (very hard)"],
   ],
-};
+  { help: "More walls and stronger, more numerous guards at each step." },
+);
 
-export const heroOption: OptionSpec = {
-  id: "hero",
-  label: "Hero",
-  help: "Play as a hero with a special ability (cooldown in turns).",
-  type: "select",
-  default: "none",
-  choices: [
-    { value: "none", label: "The Vantrel King" },
-    ...heroTable.map((hero) => ({ value: hero.id, label: `${hero.name} — ${hero.ability}` })),
+export const heroOption: OptionSpec = selectOption(
+  "hero",
+  "Hero",
+  "none",
+  [
+    ["none", "The Vantrel King"],
+    ...heroTable.map((hero) => [hero.id, `${hero.name} — ${hero.ability}`] as const),
   ],
-};
+  { help: "Play as a hero with a special ability (cooldown in turns)." },
+);
 
 /** Every mode that offers some of these shows them in this order. */
 export const escapeAdvancedOptions: readonly OptionSpec[] = [

@@ -3,7 +3,7 @@ import { newEffectTimers, newGuard } from "../board/entities";
 import { newEscapeState } from "../board/state";
 import { defaultEscapeConfig } from "../config";
 import type { EffectTimers, EscapeState } from "../types";
-import { effectsForNewTrial, tickEffects } from "./effects";
+import { effectsForNewTrial, tickEffects, turnCounters } from "./effects";
 
 function withEffects(fx: Partial<EffectTimers>): EscapeState {
   const state = newEscapeState(defaultEscapeConfig());
@@ -12,17 +12,7 @@ function withEffects(fx: Partial<EffectTimers>): EscapeState {
 }
 
 describe("tickEffects", () => {
-  it.each([
-    "invincible",
-    "invisible",
-    "seeThrough",
-    "revealGuards",
-    "revealTreasures",
-    "fogOff",
-    "freeze",
-    "doubleMoves",
-    "disruptVision",
-  ] as const)("counts %s down by one and never below 0", (key) => {
+  it.each(turnCounters)("counts %s down by one and never below 0", (key) => {
     const state = withEffects({ [key]: 2 });
     tickEffects(state);
     expect(state.effects[key]).toBe(1);

@@ -1,7 +1,7 @@
-// The turn counters that run down by one at the end of every king turn.
 import type { EffectTimers, EscapeState } from "../types";
 
-const turnCounters = [
+/** The turn counters that run down by one at the end of every king turn. */
+export const turnCounters = [
   "invincible",
   "invisible",
   "seeThrough",

@@ -127,6 +127,9 @@ const variants: ReadonlyMap<string, EscapeVariant> = new Map([
   ["timeWarp", timeWarpVariant],
 ]);
 
+/** Every variant id a configuration may hold. */
+export const escapeVariantIds: readonly string[] = [...variants.keys()];
+
 /** The record of the state's variant. */
 export function variantOf(state: Pick<EscapeState, "cfg">): EscapeVariant {
   return variants.get(state.cfg.variant) ?? classicVariant;
