@@ -5,7 +5,7 @@ import { escapeDifficulties } from "../data/constants";
 import { treasureTable } from "../data/treasures-data";
 import type { EscapeConfig, EscapeState } from "../types";
 import { newGuard } from "./entities";
-import { escapeReachable, generateBoard, scatterItems } from "./generate";
+import { escapeReachable, gateWalkable, generateBoard, scatterItems } from "./generate";
 import { guardSees } from "./guards";
 import { newEscapeState } from "./state";
 
@@ -238,6 +238,48 @@ describe("scatterItems", () => {
   });
 });
 
+describe("portal ends", () => {
+  it("tell a walled pocket from open floor, carrying the king through portals as play does", () => {
+    // A pocket of two squares, [0,0] and [0,1], walled in; the gate far away on [7,7].
+    const state = blank();
+    for (const [r, c] of [
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [0, 2],
+    ] as Square[])
+      state.walls[r]![c] = true;
+    expect(gateWalkable(state, [0, 1])).toBe(false);
+    expect(gateWalkable(state, [3, 3])).toBe(true);
+    // Stepping onto an end in the pocket carries the king out, and landing on one there holds him.
+    state.portals = [
+      [
+        [0, 0],
+        [4, 4],
+      ],
+    ];
+    expect(gateWalkable(state, [0, 1])).toBe(true);
+    state.portals = [
+      [
+        [0, 1],
+        [4, 4],
+      ],
+    ];
+    expect(gateWalkable(state, [0, 1])).toBe(true);
+    state.walls[0]![0] = true;
+    expect(gateWalkable(state, [0, 1])).toBe(false);
+  });
+
+  it("that would strand the king are placed again", () => {
+    // Puzzle seed 2127, king difficulty, three pairs: a pair once ended in the walled [7,5].
+    const state = blank({ variant: "puzzle", difficulty: "king", portals: 3, guards: false });
+    generateBoard(state, createRng(2127));
+    expect(state.portals).toHaveLength(3);
+    expect(state.portals.flat()).not.toContainEqual([7, 5]);
+    for (const end of state.portals.flat()) expect(gateWalkable(state, end)).toBe(true);
+  });
+});
+
 describe("generated boards over many seeds", () => {
   const configs: Partial<EscapeConfig>[] = [
     ...escapeDifficulties.map((difficulty) => ({ difficulty })),
@@ -281,6 +323,8 @@ describe("generated boards over many seeds", () => {
       for (const pair of state.portals) {
         expect(pair, where).toHaveLength(2);
         expect(pair[0], where).not.toEqual(pair[1]);
+        // No portal end strands the king in a pocket the gate cannot be walked to from.
+        for (const end of pair) expect(gateWalkable(state, end), `${where}, end ${end}`).toBe(true);
       }
       expect(state.treasures.length, where).toBeLessThanOrEqual(cfg.treasureDrops ? cfg.treasureCount : 0);
       expect(state.coins.length, where).toBe(cfg.arcade ? 3 : 0);

@@ -12,6 +12,7 @@ import {
   boardAttempts,
   coinValues,
   minGateDistance,
+  portalAttempts,
   randomGuardBehaviors,
   terrainDraws,
   wallRelaxEvery,
@@ -151,7 +152,11 @@ export function generateBoard(state: EscapeState, rng: Rng): void {
     if (state.cfg.terrain) placeTerrain(state, rng);
     if (state.cfg.guards) placeGuards(state, rng);
     scatterItems(state, rng);
-    if (boardAcceptable(state)) return;
+    if (boardAcceptable(state)) {
+      // Only a board that is kept gets its portals checked, so no other board draws differently.
+      unstrandPortals(state, rng);
+      if (boardAcceptable(state)) return;
+    }
     if (attempt % wallRelaxEvery === wallRelaxEvery - 1) wallCount = Math.max(0, wallCount - 1);
   }
   // Give up on walls altogether, and keep no guard that would see the king at once.
@@ -180,11 +185,64 @@ export function scatterItems(state: EscapeState, rng: Rng): void {
     }
   }
   for (let i = 0; i < cfg.portals; i++) {
-    const a = randomFreeSquare(state, rng);
-    if (!a) break;
-    const b = randomFreeSquare(state, rng, [a]);
-    // A lone end is never left on the board.
-    if (!b) break;
-    state.portals.push([a, b]);
+    const pair = drawPortalPair(state, rng);
+    if (!pair) break;
+    state.portals.push(pair);
   }
+}
+
+/** Two free squares for a portal pair; null, and a lone end never left, when the board is full. */
+function drawPortalPair(state: EscapeState, rng: Rng): [Square, Square] | null {
+  const a = randomFreeSquare(state, rng);
+  if (!a) return null;
+  const b = randomFreeSquare(state, rng, [a]);
+  return b ? [a, b] : null;
+}
+
+/**
+ * Whether the king, standing on `start`, can walk to the gate: king steps around walls, where
+ * stepping onto a portal end carries him to its partner, as it does in play.
+ */
+export function gateWalkable(state: EscapeState, start: Square): boolean {
+  const gate = state.escape;
+  if (gate === null) return true;
+  const seen = new Set<number>([start[0] * state.cols + start[1]]);
+  const queue: Square[] = [start];
+  for (let head = 0; head < queue.length; head++) {
+    const cur = queue[head]!;
+    for (const [dr, dc] of kingSteps) {
+      const r = cur[0] + dr;
+      const c = cur[1] + dc;
+      if (!inBounds(r, c, state.rows, state.cols) || wallAt(state, r, c)) continue;
+      if (r === gate[0] && c === gate[1]) return true;
+      const land = portalPartner(state, [r, c]) ?? ([r, c] as Square);
+      const key = land[0] * state.cols + land[1];
+      if (seen.has(key)) continue;
+      seen.add(key);
+      queue.push(land);
+    }
+  }
+  return false;
+}
+
+/** The first portal pair with an end from which the gate cannot be walked to, or −1. */
+function strandingPair(state: EscapeState): number {
+  return state.portals.findIndex(([a, b]) => !gateWalkable(state, a) || !gateWalkable(state, b));
+}
+
+/**
+ * A portal end in a walled pocket would hold the king there for good. Such a pair is placed
+ * again, with draws made after all others so that every other board stays as it was; a pair
+ * that finds no better place is taken off.
+ */
+function unstrandPortals(state: EscapeState, rng: Rng): void {
+  for (let attempt = 0; attempt < portalAttempts; attempt++) {
+    const index = strandingPair(state);
+    if (index < 0) return;
+    state.portals.splice(index, 1);
+    const pair = drawPortalPair(state, rng);
+    if (pair) state.portals.splice(index, 0, pair);
+  }
+  for (let index = strandingPair(state); index >= 0; index = strandingPair(state))
+    state.portals.splice(index, 1);
 }
