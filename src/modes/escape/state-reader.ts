@@ -1,7 +1,7 @@
 // The one check of an escape state that comes from outside (a saved game, a worker message):
 // every field of the right kind and within the board, lists no longer than the board allows.
 import { type Check, read, type Square, stateReader } from "../../engine";
-import { escapeBoardSize, escapeDifficulties } from "./data/constants";
+import { escapeBoardSize, escapeDifficulties, recentMovesKept } from "./data/constants";
 import { prisonTable } from "./data/prisons-data";
 import type {
   BoardTreasure,
@@ -135,6 +135,7 @@ const stateCheck = read.record<EscapeState>({
     read.record<QuestState>({ stage: read.int(1, 3), stageKills: count, keyFound: read.bool }),
   ),
   trail: read.list(sq, 10_000),
+  recentMoves: read.list(sq, recentMovesKept),
   everSeen: read.bool,
   wallsDestroyed: count,
   portalUses: count,

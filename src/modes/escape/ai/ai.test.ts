@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { createRng, type Rng, type Square } from "../../../engine";
+import { createRng, GameSession, type Rng, type Square } from "../../../engine";
+import { defaultOptionsFor } from "../../../engine/conformance";
 import { newGuard } from "../board/entities";
 import { newEscapeState } from "../board/state";
 import { defaultEscapeConfig } from "../config";
+import { escapeModes } from "../index";
 import { escapeLegalActions } from "../turn/turn";
 import type { EscapeConfig, EscapeState } from "../types";
 import { aiGoals, dangerSquares, escapeAi, wallCutsKingRegion } from "./ai";
@@ -225,5 +227,88 @@ describe("escapeAi in the walls phase", () => {
     expect(answerOf(state)).toEqual({ type: "skip", label: "Done", icon: "check", group: "secondary" });
     const empty = walls([0, 0]);
     expect(answerOf(empty).type).toBe("skip");
+  });
+});
+
+describe("escapeAi portals and pockets", () => {
+  it("scores a portal end by where it carries the king", () => {
+    // The end next to the gate would carry him far off; the far end brings him next to it.
+    const state = moving([4, 3], [0, 7], 2, { guards: false });
+    state.portals = [
+      [
+        [1, 6],
+        [5, 2],
+      ],
+    ];
+    expect(answerOf(state).to).toEqual([5, 2]);
+  });
+
+  it("never walks through walls into a pocket he could not leave", () => {
+    // Phasing, the king could stop on [0,0], walled in by [0,1], [1,0] and [1,1].
+    const state = moving([2, 2], [7, 0], 2, { guards: false });
+    for (const [r, c] of [
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ] as Square[])
+      state.walls[r]![c] = true;
+    state.effects.phase = 2;
+    state.escape = [0, 2];
+    state.cfg.variant = "treasureHunt";
+    state.treasures = [{ id: "t1", key: "gold", pos: [0, 0] }];
+    expect(answerOf(state).to).not.toEqual([0, 0]);
+  });
+});
+
+describe("an impatient king", () => {
+  it("no longer ends a turn standing still once he has taken many turns", () => {
+    // As in the test above: every move scores below -20 and the king stands safe.
+    const state = moving([0, 0], [7, 7], 1);
+    addGuard(state, "pawn", [2, 2]);
+    expect(answerOf(state).type).toBe("end");
+    state.turn = 20;
+    expect(answerOf(state).type).toBe("move");
+  });
+
+  it("tries other squares than those his last moves went to", () => {
+    const state = moving([3, 3], [3, 7], 1, { guards: false });
+    const first = answerOf(state).to!;
+    state.turn = 20;
+    state.recentMoves = [first, first];
+    expect(answerOf(state).to).not.toEqual(first);
+  });
+
+  it("measures the way to the gate by the walk", () => {
+    // A wall from [0,4] down to [6,4] stands between the king and the gate; the way round is below.
+    const state = moving([3, 3], [0, 5], 1, { guards: false });
+    for (let r = 0; r <= 6; r++) state.walls[r]![4] = true;
+    expect(answerOf(state).to).toEqual([2, 3]);
+    state.turn = 20;
+    expect(answerOf(state).to![0]).toBe(4);
+  });
+
+  it("steps into a guard's sight for a goal it watches once the guards no longer deter him", () => {
+    // The last treasure lies on [2,2], inside a rook's sight.
+    const state = moving([2, 0], [7, 7], 2, { variant: "treasureHunt" });
+    state.treasures = [{ id: "t1", key: "gold", pos: [2, 2] }];
+    addGuard(state, "rook", [2, 6]);
+    expect(answerOf(state).to).not.toEqual([2, 2]);
+    state.turn = 60;
+    expect(answerOf(state).to).toEqual([2, 2]);
+  });
+
+  it.each<[string, number, Record<string, string>]>([
+    ["treasure-hunt", 300064, {}],
+    ["detective", 300034, {}],
+    ["quest", 300083, {}],
+    ["puzzle", 300161, { difficulty: "rook", portals: "1" }],
+    ["vantrel", 73, { difficulty: "king", portals: "3" }],
+    ["puzzle", 380, { difficulty: "king", portals: "3" }],
+  ])("ends the all-computer %s game of seed %i %j that once went on for ever", (id, seed, values) => {
+    const plugin = escapeModes.find((m) => m.meta.id === id)!;
+    const options = defaultOptionsFor(plugin, { seats: [{ name: "Computer", kind: "ai" }] });
+    const session = new GameSession(plugin, { ...options, values: { ...options.values, ...values } }, seed);
+    for (let n = 0; n < 1000 && !session.outcome(); n++) session.apply(session.chooseAi()!);
+    expect(session.outcome()).not.toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
   type Square,
   sameSquare,
 } from "../../../engine";
+import { gateWalkable, walkLanding } from "../board/generate";
 import { guardVision } from "../board/guards";
 import { guardAt, wallAt } from "../board/squares";
 import { escapeLegalActions } from "../turn/turn";
@@ -41,11 +42,60 @@ export function aiGoals(state: EscapeState): Square[] {
   return goals;
 }
 
+// A king that has taken many turns grows impatient, so that every game comes to an end: from
+// `patience` turns on he no longer ends a turn standing still while he can move, measures the
+// way to his goals by the walk, and every recent move to a square takes `revisitCost` off moving
+// there again; from twice that on, the guards' sight deters him one point less each turn, so
+// that a goal they watch is tried at last.
+const patience = 20;
+const revisitCost = 4;
+const riskCost = 20;
+const strandedCost = 1000;
+
+/** What ending a move on a square a guard sees or reaches costs, this turn. */
+function dangerCost(state: EscapeState): number {
+  return Math.max(0, riskCost - Math.max(0, state.turn - 2 * patience));
+}
+
+const timesIn = (list: readonly Square[], square: Square): number =>
+  list.reduce((n, s) => (sameSquare(s, square) ? n + 1 : n), 0);
+
 function goalDistance(goals: readonly Square[], sq: Square): number {
   if (goals.length === 0) return 0;
   let best = Number.POSITIVE_INFINITY;
   for (const goal of goals) best = Math.min(best, chebyshev(goal, sq));
   return best;
+}
+
+/** King steps from `from` to the nearest goal, walking as play does (portals carry him on); null when none is reachable. */
+function walkingDistance(state: EscapeState, from: Square, goals: readonly Square[]): number | null {
+  if (goals.length === 0) return 0;
+  const isGoal = (r: number, c: number): boolean => goals.some((g) => g[0] === r && g[1] === c);
+  if (isGoal(from[0], from[1])) return 0;
+  const dist = new Map<number, number>([[squareKey(from), 0]]);
+  const queue: Square[] = [from];
+  for (let head = 0; head < queue.length; head++) {
+    const cur = queue[head]!;
+    const d = dist.get(squareKey(cur))!;
+    for (const [dr, dc] of kingSteps) {
+      const r = cur[0] + dr;
+      const c = cur[1] + dc;
+      if (!inBounds(r, c) || wallAt(state, r, c)) continue;
+      if (isGoal(r, c)) return d + 1;
+      const land = walkLanding(state, [r, c]);
+      if (dist.has(squareKey(land))) continue;
+      dist.set(squareKey(land), d + 1);
+      queue.push(land);
+    }
+  }
+  return null;
+}
+
+/** Where a walk to `to` leaves the king: a portal end carries him on to its partner, unless a guard holds either. */
+function landingOf(state: EscapeState, to: Square): Square {
+  if (guardAt(state, to[0], to[1])) return to;
+  const land = walkLanding(state, to);
+  return guardAt(state, land[0], land[1]) ? to : land;
 }
 
 /** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
@@ -102,26 +152,43 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
   const open = gateOpen(state);
   const variantScore = variantOf(state).aiMoveScore;
   const trialThree = state.quest?.stage === 3;
+  const risk = dangerCost(state);
+  // Only a walk through walls can end in a walled pocket; one the gate cannot be walked to from
+  // would hold the king there for good.
+  const throughWalls = state.effects.phase > 0 || state.effects.windwalk;
+  const patient = state.turn < patience;
 
+  // The plain best decides, as ever, whether staying put is better than any move; the choice
+  // among moves also weighs squares walked to lately, so that the king does not go round in circles.
   let best: Action | undefined;
   let bestScore = Number.NEGATIVE_INFINITY;
+  let plainBest = Number.NEGATIVE_INFINITY;
   for (const move of moves) {
     const d = move.to!;
+    const at = landingOf(state, d);
     const isEscape = sameSquare(state.escape, d);
-    const risky = danger.has(squareKey(d));
-    let score = -3 * goalDistance(goals, d);
-    if (risky && !isEscape) score -= 20;
+    const risky = danger.has(squareKey(at));
+    // Once impatient, the king measures by the walk rather than as the crow flies, so that a
+    // goal behind a wall or a portal is found.
+    const distance = patient
+      ? goalDistance(goals, at)
+      : (walkingDistance(state, at, goals) ?? goalDistance(goals, at));
+    let score = -3 * distance;
+    if (risky && !isEscape) score -= risk;
     if (isEscape && open) score += 1000;
     if (guardAt(state, d[0], d[1]) && !state.cfg.disarmed) score += trialThree ? 30 : 4;
-    if (variantScore) score = variantScore(state, d, risky);
+    if (throughWalls && !isEscape && !gateWalkable(state, at)) score -= strandedCost;
+    if (variantScore) score = variantScore(state, at, risky);
     score += rng.next() * 0.5;
-    if (score > bestScore) {
-      bestScore = score;
+    if (score > plainBest) plainBest = score;
+    const ranked = variantScore || patient ? score : score - revisitCost * timesIn(state.recentMoves, d);
+    if (ranked > bestScore) {
+      bestScore = ranked;
       best = move;
     }
   }
 
-  if (end && !danger.has(squareKey(state.king)) && bestScore < -20) return end;
+  if (end && patient && !danger.has(squareKey(state.king)) && plainBest < -20) return end;
   return best;
 }
 

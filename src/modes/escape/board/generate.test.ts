@@ -1,11 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { chebyshev, createRng, manhattan, type Rng, type Square } from "../../../engine";
+import { defaultOptionsFor } from "../../../engine/conformance";
 import { defaultEscapeConfig, guardCountFor, wallCountFor } from "../config";
 import { escapeDifficulties } from "../data/constants";
 import { treasureTable } from "../data/treasures-data";
+import { escapeModes } from "../index";
 import type { EscapeConfig, EscapeState } from "../types";
 import { newGuard } from "./entities";
-import { escapeReachable, gateWalkable, generateBoard, scatterItems } from "./generate";
+import {
+  escapeReachable,
+  gateWalkable,
+  generateBoard,
+  scatterItems,
+  settleItems,
+  walkableSquares,
+} from "./generate";
 import { guardSees } from "./guards";
 import { newEscapeState } from "./state";
 
@@ -277,6 +286,36 @@ describe("portal ends", () => {
     expect(state.portals).toHaveLength(3);
     expect(state.portals.flat()).not.toContainEqual([7, 5]);
     for (const end of state.portals.flat()) expect(gateWalkable(state, end)).toBe(true);
+  });
+});
+
+describe("settleItems", () => {
+  it("moves only the items the king cannot walk to, onto preferred squares he can", () => {
+    const state = blank();
+    // [0,7] is walled in by [0,6], [1,6] and [1,7].
+    for (const [r, c] of [
+      [0, 6],
+      [1, 6],
+      [1, 7],
+    ] as Square[])
+      state.walls[r]![c] = true;
+    const stuck = { pos: [0, 7] as Square };
+    const fine = { pos: [5, 5] as Square };
+    settleItems(state, fromList([0]), [fine, stuck], (s) => s[0] >= 4);
+    expect(fine.pos).toEqual([5, 5]);
+    expect(stuck.pos).toEqual([4, 0]);
+  });
+
+  it.each([
+    ["treasure-hunt", 1079],
+    ["treasure-hunt", 3516],
+    ["detective", 1029],
+  ])("puts every item the %s gate waits for, seed %i, where the king can walk", (id, seed) => {
+    const plugin = escapeModes.find((m) => m.meta.id === id)!;
+    const state = plugin.setup(defaultOptionsFor(plugin), createRng(seed));
+    const reach = walkableSquares(state, state.king);
+    for (const { pos } of [...state.treasures, ...state.cards])
+      expect(reach.has(pos[0] * 8 + pos[1])).toBe(true);
   });
 });
 

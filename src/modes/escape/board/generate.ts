@@ -22,12 +22,15 @@ import type { EscapeState, Guard } from "../types";
 import { newEffectTimers, newGuard, nextEntityId } from "./entities";
 import { guardSees } from "./guards";
 import {
+  copySquare,
   escapeGrid,
+  freeSquares,
   guardAt,
   isFreeSquare,
   kingNeighbours,
   portalPartner,
   randomFreeSquare,
+  terrainAt,
   wallAt,
 } from "./squares";
 
@@ -199,13 +202,18 @@ function drawPortalPair(state: EscapeState, rng: Rng): [Square, Square] | null {
   return b ? [a, b] : null;
 }
 
+/** Where stepping onto a square leaves the king: a portal end carries him on to its partner, unless it is water. */
+export function walkLanding(state: EscapeState, square: Square): Square {
+  if (terrainAt(state, square[0], square[1]) === "water") return square;
+  return portalPartner(state, square) ?? square;
+}
+
 /**
- * Whether the king, standing on `start`, can walk to the gate: king steps around walls, where
- * stepping onto a portal end carries him to its partner, as it does in play.
+ * The squares the king, standing on `start`, can walk onto: king steps around walls, where
+ * stepping onto a portal end carries him to its partner, as it does in play (water stops him
+ * before the portal does). Keys are row × cols + col.
  */
-export function gateWalkable(state: EscapeState, start: Square): boolean {
-  const gate = state.escape;
-  if (gate === null) return true;
+export function walkableSquares(state: EscapeState, start: Square): Set<number> {
   const seen = new Set<number>([start[0] * state.cols + start[1]]);
   const queue: Square[] = [start];
   for (let head = 0; head < queue.length; head++) {
@@ -214,15 +222,42 @@ export function gateWalkable(state: EscapeState, start: Square): boolean {
       const r = cur[0] + dr;
       const c = cur[1] + dc;
       if (!inBounds(r, c, state.rows, state.cols) || wallAt(state, r, c)) continue;
-      if (r === gate[0] && c === gate[1]) return true;
-      const land = portalPartner(state, [r, c]) ?? ([r, c] as Square);
+      const land = walkLanding(state, [r, c]);
       const key = land[0] * state.cols + land[1];
       if (seen.has(key)) continue;
       seen.add(key);
       queue.push(land);
     }
   }
-  return false;
+  return seen;
+}
+
+/** Whether the king, standing on `start`, can walk to the gate (always, on a board without one). */
+export function gateWalkable(state: EscapeState, start: Square): boolean {
+  const gate = state.escape;
+  return gate === null || walkableSquares(state, start).has(gate[0] * state.cols + gate[1]);
+}
+
+/**
+ * Moves the items the king cannot walk to onto free squares he can, preferring the squares
+ * `preferred` accepts: one draw per item moved, made after all other draws of the board, so
+ * that a board whose items can all be reached stays as it was.
+ */
+export function settleItems(
+  state: EscapeState,
+  rng: Rng,
+  items: readonly { pos: Square }[],
+  preferred: (square: Square) => boolean = () => true,
+): void {
+  const reach = walkableSquares(state, state.king);
+  const reachable = (square: Square): boolean => reach.has(square[0] * state.cols + square[1]);
+  for (const item of items) {
+    if (reachable(item.pos)) continue;
+    const free = freeSquares(state).filter(reachable);
+    const better = free.filter(preferred);
+    const options = better.length > 0 ? better : free;
+    if (options.length > 0) item.pos = copySquare(rng.pick(options));
+  }
 }
 
 /** The first portal pair with an end from which the gate cannot be walked to, or −1. */

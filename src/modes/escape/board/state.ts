@@ -40,6 +40,7 @@ export function newEscapeState(cfg: EscapeConfig): EscapeState {
     survival: { wave: 1, wallsToPlace: 0 },
     quest: null,
     trail: [],
+    recentMoves: [],
     everSeen: false,
     wallsDestroyed: 0,
     portalUses: 0,

@@ -132,5 +132,8 @@ export const boardAttempts = 400;
 export const wallRelaxEvery = 50;
 /** The gate lies at least this far (Manhattan) from the jail. */
 export const minGateDistance = 7;
+/** How many of the king's last move squares the state keeps. */
+export const recentMovesKept = 16;
+
 /** Draws the generator makes to place again a portal pair that would strand the king. */
 export const portalAttempts = 20;

@@ -72,6 +72,32 @@ describe("targetSquares", () => {
       [3, 6],
     ]);
   });
+
+  it("square leaves out walled pockets the gate cannot be walked to from", () => {
+    // [1,1] is walled in with the king; the others are joined to the gate by column 4.
+    const state = sketchState([
+      "K###.###",
+      "#.#.#.##",
+      "####.###",
+      "####.###",
+      "####.###",
+      "####.###",
+      "####.###",
+      "####E###",
+    ]);
+    const squares = targetSquares(state, { source: "hero", kind: "square", effect: "teleport", name: "x" });
+    expect(squares).not.toContainEqual([1, 1]);
+    expect(squares).toEqual([
+      [0, 4],
+      [1, 3],
+      [1, 5],
+      [2, 4],
+      [3, 4],
+      [4, 4],
+      [5, 4],
+      [6, 4],
+    ]);
+  });
 });
 
 describe("resolveTarget", () => {

@@ -1,5 +1,6 @@
 import { chebyshev, type GameEvent, makeEvent, type Square } from "../../../engine";
 import { defeatGuardAt, removeWall } from "../board/entities";
+import { gateWalkable } from "../board/generate";
 import { copySquare as copy, freeSquares, guardAt, wallSquares } from "../board/squares";
 import type { EscapeState, TargetRequest } from "../types";
 
@@ -11,7 +12,8 @@ export function targetSquares(state: EscapeState, request: TargetRequest): Squar
     case "guard-range2":
       return state.guards.filter((g) => chebyshev(g.pos, state.king) <= 2).map((g) => copy(g.pos));
     case "square":
-      return freeSquares(state);
+      // A teleport never lands the king in a walled pocket the gate cannot be walked to from.
+      return freeSquares(state).filter((square) => gateWalkable(state, square));
     case "wall":
       return wallSquares(state);
     default:

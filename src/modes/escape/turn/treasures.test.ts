@@ -378,6 +378,22 @@ describe("king moves and decoys", () => {
     expect(rng.draws).toEqual(["pick"]);
   });
 
+  it("the Pocket Portal never lands the king in a walled pocket he could not walk out of", () => {
+    // [0,2] is walled in; the first pick goes to the first square the gate can be walked to from.
+    const state = sketchState([
+      "K#.#....",
+      ".###....",
+      "........",
+      "........",
+      "........",
+      "........",
+      "........",
+      ".......E",
+    ]);
+    run("portal", state, scriptedPicks([0]));
+    expect(state.king).toEqual([0, 4]);
+  });
+
   it("the Pocket Portal with no free square stays put without a draw", () => {
     const state = sketchState([
       "K#######",

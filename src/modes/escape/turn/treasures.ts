@@ -9,6 +9,7 @@ import {
   sameSquare,
 } from "../../../engine";
 import { defeatGuardAt, removeWall } from "../board/entities";
+import { gateWalkable } from "../board/generate";
 import {
   copySquare as copy,
   freeSquares,
@@ -149,7 +150,8 @@ export function applyTreasureEffect(
       say(`${name}: all guards revealed for ${d} turns.`);
       break;
     case "teleport": {
-      const options = freeSquares(state);
+      // Never into a walled pocket the gate cannot be walked to from.
+      const options = freeSquares(state).filter((square) => gateWalkable(state, square));
       if (options.length === 0) {
         say(`${name}: nowhere to go.`);
         break;

@@ -1,5 +1,6 @@
 import { type Action, type GameEvent, makeEvent, type Rng, sameSquare } from "../../../engine";
 import { copySquare as copy, freeSquares } from "../board/squares";
+import { recentMovesKept } from "../data/constants";
 import type { EscapeState } from "../types";
 import { placeWall, skipWalls } from "../variants/survival";
 import { gateOpen } from "../variants/table";
@@ -95,6 +96,7 @@ function applyRoll(state: EscapeState, _action: Action, rng: Rng, events: GameEv
 
 function applyMove(state: EscapeState, action: Action, rng: Rng, events: GameEvent[]): void {
   const to = action.to;
+  if (to) state.recentMoves = [...state.recentMoves, copy(to)].slice(-recentMovesKept);
   const dest = to ? kingDestinations(state).find((d) => sameSquare(d.to, to)) : undefined;
   for (const square of dest?.path ?? []) {
     // The path was planned with the points at the start; stop where they no longer carry.

@@ -1,6 +1,6 @@
 import { type HudEntry, manhattan, plural, type Rng } from "../../../engine";
 import { nextEntityId } from "../board/entities";
-import { generateBoard } from "../board/generate";
+import { generateBoard, settleItems } from "../board/generate";
 import { freeSquares } from "../board/squares";
 import type { EscapeState } from "../types";
 import { escapeVariant } from "./base";
@@ -28,6 +28,8 @@ export function dealSealCards(state: EscapeState, rng: Rng): void {
     isItem: i === seal,
     revealed: false,
   }));
+  // A card in a walled pocket could hold the seal out of reach for good.
+  settleItems(state, rng, state.cards, (s) => manhattan(s, state.king) >= 2);
 }
 
 /** "Find the hidden seal first — <n> card<s> left." */

@@ -1,7 +1,7 @@
 import { chebyshev, type GameEvent, type HudEntry, makeEvent, plural, type Rng } from "../../../engine";
 import { newEffectTimers, newGuard } from "../board/entities";
-import { generateBoard } from "../board/generate";
-import { freeSquares } from "../board/squares";
+import { generateBoard, settleItems } from "../board/generate";
+import { copySquare, freeSquares } from "../board/squares";
 import { parFor } from "../config";
 import { questStageDifficulty } from "../data/constants";
 import { effectsForNewTrial } from "../turn/effects";
@@ -50,7 +50,11 @@ export function startQuestStage(state: EscapeState, rng: Rng): void {
     const free = freeSquares(state);
     const far = free.filter((s) => chebyshev(s, state.king) >= trialKeyDistance);
     const square = far.length > 0 ? rng.pick(far) : (free[0] ?? null);
-    state.questKey = square ? [square[0], square[1]] : null;
+    if (square) {
+      const key = { pos: copySquare(square) };
+      settleItems(state, rng, [key], (s) => chebyshev(s, state.king) >= trialKeyDistance);
+      state.questKey = key.pos;
+    }
   } else if (stage === 2) {
     dealSealCards(state, rng);
   } else if (stage === 3) {
@@ -66,6 +70,7 @@ export function startQuestStage(state: EscapeState, rng: Rng): void {
   state.roll = 0;
   state.moves = 0;
   state.trail = [[state.king[0], state.king[1]]];
+  state.recentMoves = [];
   state.par = parFor(state);
 }
 

@@ -1,5 +1,6 @@
 // The variant record of every escape variant id; any other id plays as the classic escape.
 import { plural } from "../../../engine";
+import { generateBoard, settleItems } from "../board/generate";
 import { loadPrisonLayout, prisonByNumber } from "../board/prisons";
 import { copySquare } from "../board/squares";
 import type { EscapeState } from "../types";
@@ -80,6 +81,11 @@ const timeTrial = escapeVariant({
 });
 
 const treasureHunt = escapeVariant({
+  // The gate waits for every treasure, so none may lie where the king cannot walk.
+  setup(state, rng) {
+    generateBoard(state, rng);
+    settleItems(state, rng, state.treasures);
+  },
   gateOpen: (state) => state.treasures.length === 0,
   gateClosed: (state) => `Collect every treasure first — ${state.treasures.length} left.`,
   hudRows: (state) => [
