@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GameOptions } from "../engine";
-import { answersDigest, byComputer, byDriver, gamesDigest } from "../engine/testing/golden";
+import { answersDigest, byComputer, byDriver, gamesDigest, twoComputers } from "../engine/testing/golden";
 import { chessModes } from "./index";
 
 // Per variant: computer games at "easy", random games, and the computer's answers at every
@@ -51,14 +50,7 @@ const golden: Record<string, [string, string, string, string]> = {
   ],
 };
 
-const computers: GameOptions = {
-  seats: [
-    { name: "A", kind: "ai" },
-    { name: "B", kind: "ai" },
-  ],
-  values: {},
-  aiLevel: "easy",
-};
+const computers = twoComputers("easy");
 
 describe("golden chess games", () => {
   it.each(chessModes.map((m) => [m.meta.id, m] as const))("%s", (id, plugin) => {

@@ -18,6 +18,18 @@ function fnv1a(hash: number, text: string): number {
 
 const hex = (hash: number): string => hash.toString(16).padStart(8, "0");
 
+/** Options of a two-seat game that the computer plays on both sides. */
+export function twoComputers(aiLevel: GameOptions["aiLevel"] = "easy"): GameOptions {
+  return {
+    seats: [
+      { name: "A", kind: "ai" },
+      { name: "B", kind: "ai" },
+    ],
+    values: {},
+    aiLevel,
+  };
+}
+
 /** Picks the next action of a running session. */
 export type Chooser = (session: GameSession) => Action;
 

@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameOptions, GameSession } from "../../engine";
-import { byComputer, byDriver } from "../../engine/testing/golden";
+import { byComputer, byDriver, twoComputers } from "../../engine/testing/golden";
 import { chessModes } from "./modes";
 
-const computers: GameOptions = {
-  seats: [
-    { name: "A", kind: "ai" },
-    { name: "B", kind: "ai" },
-  ],
-  values: {},
-  aiLevel: "easy",
-};
+const computers = twoComputers("easy");
 const standard = chessModes[0]!;
 
 describe("reading a chess game record from outside", () => {

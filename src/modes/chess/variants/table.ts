@@ -9,16 +9,20 @@ import { standardRules } from "./standard";
 import type { ChessVariantRules } from "./variant";
 import { zoneRules } from "./zone";
 
-const rules: ReadonlyMap<string, ChessVariantRules> = new Map(
-  [standardRules, footballRules, basketballRules, ctfRules, kothRules, zoneRules, fogRules].map((r) => [
-    r.variant,
-    r,
-  ]),
-);
+// A plain record keyed by the seven ids, read on every generated and made move; ids from
+// outside are checked when a game is read, and `Object.hasOwn` keeps out inherited keys.
+const rules: Readonly<Record<ChessVariant, ChessVariantRules>> = {
+  standard: standardRules,
+  football: footballRules,
+  basketball: basketballRules,
+  ctf: ctfRules,
+  koth: kothRules,
+  zone: zoneRules,
+  fog: fogRules,
+};
 
 /** The record of a variant id. */
 export function variantRules(variant: ChessVariant): ChessVariantRules {
-  const found = rules.get(variant);
-  if (!found) throw new Error(`Unknown chess variant: ${variant}`);
-  return found;
+  if (!Object.hasOwn(rules, variant)) throw new Error(`Unknown chess variant: ${variant}`);
+  return rules[variant];
 }

@@ -1,8 +1,9 @@
 // Small hand-built boards and a scripted generator for the turn and walk tests.
-import type { Rng, Square } from "../../../engine";
+import type { GameEvent, Rng, Square } from "../../../engine";
 import { newGuard } from "../board/entities";
 import { newEscapeState } from "../board/state";
 import { defaultEscapeConfig } from "../config";
+import { stepKing } from "../turn/walk";
 import type { EscapeConfig, EscapeState, Guard } from "../types";
 
 /** An empty 8 × 8 board: king and jail on [0,0], gate on [7,7], nothing else. */
@@ -75,4 +76,14 @@ export function scriptedRng(script: Script = {}): ScriptedRng {
     getState: () => 0,
   };
   return rng;
+}
+
+/** The texts of the events that have one, in order. */
+export const eventTexts = (events: GameEvent[]): string[] => events.filter((e) => e.text).map((e) => e.text!);
+
+/** One step of the king's walk onto `square`, with the events it posted. */
+export function walkStep(state: EscapeState, square: Square, rng: Rng = scriptedRng()) {
+  const events: GameEvent[] = [];
+  const goOn = stepKing(state, square, rng, events);
+  return { goOn, events };
 }

@@ -1,18 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameEvent, type Rng, type Square } from "../../../engine";
-import { addGuard, emptyBoard, scriptedRng } from "../testing/turn-testing";
+import { addGuard, emptyBoard, eventTexts, scriptedRng, walkStep } from "../testing/turn-testing";
 import type { EscapeState } from "../types";
 import { gateClosedMessage } from "../variants/table";
 import { arriveAt } from "./arrival";
-import { stepKing } from "./walk";
 
-const texts = (events: GameEvent[]): string[] => events.filter((e) => e.text).map((e) => e.text!);
+const texts = eventTexts;
 
-function walk(state: EscapeState, square: Square, rng: Rng = scriptedRng()) {
-  const events: GameEvent[] = [];
-  const goOn = stepKing(state, square, rng, events);
-  return { goOn, events };
-}
+const walk = walkStep;
 
 describe("gateClosedMessage", () => {
   const cards = (faceDown: number) =>

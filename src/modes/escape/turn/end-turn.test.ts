@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { GameEvent, Square } from "../../../engine";
-import { addGuard, emptyBoard, scriptedRng } from "../testing/turn-testing";
+import { addGuard, emptyBoard, eventTexts, scriptedRng } from "../testing/turn-testing";
 import type { EscapeState } from "../types";
 import { checkCaught, endEscapeTurn } from "./end-turn";
 
-const texts = (events: GameEvent[]): string[] => events.filter((e) => e.text).map((e) => e.text!);
+const texts = eventTexts;
 
 describe("checkCaught", () => {
   function seenBoard(cfg = {}) {

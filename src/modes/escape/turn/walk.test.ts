@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { GameEvent, Rng, Square } from "../../../engine";
-import { addGuard, addWalls, emptyBoard, scriptedRng } from "../testing/turn-testing";
+import { addGuard, addWalls, emptyBoard, eventTexts, walkStep } from "../testing/turn-testing";
 import type { EscapeState } from "../types";
-import { stepKing } from "./walk";
 
-const texts = (events: GameEvent[]): string[] => events.filter((e) => e.text).map((e) => e.text!);
+const texts = eventTexts;
 
-function walk(state: EscapeState, square: Square, rng: Rng = scriptedRng()) {
-  const events: GameEvent[] = [];
-  const goOn = stepKing(state, square, rng, events);
-  return { goOn, events };
-}
+const walk = walkStep;
 
 describe("stepKing", () => {
   it("takes the terrain's points, moves the king and posts a textless step", () => {
