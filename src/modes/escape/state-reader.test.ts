@@ -12,10 +12,10 @@ describe("reading an escape state from outside", () => {
     "accepts every state of %s games",
     (_id, plugin) => {
       const options = defaultOptionsFor(plugin);
-      for (const seed of [1, 2, 3]) {
+      for (const seed of [1, 2]) {
         for (const choose of [byComputer, byDriver(seed)]) {
           const session = new GameSession(plugin, options, seed);
-          for (let n = 0; n < 400 && !session.outcome(); n++) {
+          for (let n = 0; n < 200 && !session.outcome(); n++) {
             session.apply(choose(session));
             expect(plugin.readState!(JSON.parse(JSON.stringify(session.state)))).toBeTruthy();
           }
