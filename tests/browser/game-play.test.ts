@@ -110,4 +110,34 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("skips ahead through a long run of computer turns once the player is out", async () => {
+    const { page, errors } = await openGame(ctx.browser, ctx.url, {
+      mode: "hot-potato",
+      seed: 3,
+      seen: true,
+      settings: { reduceMotion: true },
+      seats: [
+        { name: "You", kind: "human" },
+        ...["Ada", "Bo", "Cy", "Di", "Ed"].map((name) => ({ name, kind: "ai" as const })),
+      ],
+    });
+    const skip = page.getByTestId("fast-forward");
+    for (let turn = 0; turn < 20 && (await playing(page)) && !(await skip.isVisible()); turn++) {
+      await page.waitForFunction(() => {
+        const game = window.gamePage.game()!;
+        return game.outcome() || game.spectating() || (!game.busy() && game.actions().length > 0);
+      });
+      if (await skip.isVisible()) break;
+      const target = (await cells(page)).find((c) => c.actionable);
+      if (target) {
+        await arrowTo(page, target.sq);
+        await page.keyboard.press("Enter");
+      }
+    }
+    await pressByKeyboard(page, "fast-forward");
+    await page.getByTestId("results").waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
