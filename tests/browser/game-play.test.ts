@@ -113,8 +113,8 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
 
   it("skips ahead through a long run of computer turns once the player is out", async () => {
     const { page, errors } = await openGame(ctx.browser, ctx.url, {
-      mode: "hot-potato",
-      seed: 3,
+      mode: "kingsanity",
+      seed: 2,
       seen: true,
       settings: { reduceMotion: true },
       seats: [
@@ -129,11 +129,11 @@ describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", ()
         return game.outcome() || game.spectating() || (!game.busy() && game.actions().length > 0);
       });
       if (await skip.isVisible()) break;
-      const target = (await cells(page)).find((c) => c.actionable);
-      if (target) {
-        await arrowTo(page, target.sq);
-        await page.keyboard.press("Enter");
-      }
+      // The player takes the first move offered each turn, and is soon knocked out.
+      const to = await page.evaluate(() => window.gamePage.game()!.actions()[0]?.to?.join("-"));
+      if (!to) break;
+      await arrowTo(page, to);
+      await page.keyboard.press("Enter");
     }
     await pressByKeyboard(page, "fast-forward");
     await page.getByTestId("results").waitFor();
