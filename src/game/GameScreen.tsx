@@ -5,6 +5,7 @@ import { startGame } from "../app/launch";
 import { goHome } from "../app/navigation";
 import { activeGame, progress, setActiveGame, settings, updateProgress } from "../app/state";
 import { translate } from "../app/translate";
+import { layoutChanged } from "../render/layout";
 import { listedArt, shownArtUrl } from "../ui/art-files";
 import { Button } from "../ui/button";
 import { AccessibleBoard } from "./accessible-board";
@@ -56,15 +57,7 @@ const sameLooks = (a: ScreenRendererSettings, b: ScreenRendererSettings) =>
   JSON.stringify(a.cosmetics) === JSON.stringify(b.cosmetics);
 
 const sameLayout = (a: GridLayout | null, b: GridLayout | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.x === b.x &&
-    a.y === b.y &&
-    a.tile === b.tile &&
-    a.rows === b.rows &&
-    a.cols === b.cols &&
-    a.flipped === b.flipped);
+  a === b || (a !== null && b !== null && !layoutChanged(a, b));
 
 function windowIsLandscape(): () => boolean {
   const measure = () => window.innerWidth > window.innerHeight;
