@@ -7,6 +7,7 @@ import { progress } from "../app/state";
 import { translate } from "../app/translate";
 import { type HeroDef, heroById, heroTable } from "../modes/escape";
 import { ArtImage, BottomNav, Button, Sheet, TopBar, tapFeedback } from "../ui";
+import { CollectionCrowns } from "./collection/collection-crowns";
 import {
   type CollectionTab,
   collectionTabs,
@@ -15,7 +16,6 @@ import {
   heroTileName,
   tabOfRoute,
 } from "./collection/collection-view";
-import { CollectionCrowns } from "./collection/collection-crowns";
 import "./collection/collection.css";
 
 export function CollectionScreen() {
