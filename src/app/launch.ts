@@ -43,7 +43,7 @@ export function initialSeats(modeId: string): Seat[] {
  */
 function replaceActiveGame(next: GameController): void {
   const old = activeGame();
-  if (old && old !== next) {
+  if (old) {
     try {
       old.dispose();
     } catch (err) {
