@@ -109,6 +109,10 @@ async function startClassicEscape(page: Page) {
   await waitRoute(page, "game");
   await page.waitForSelector('[data-testid="board"]');
   expect(await page.evaluate(() => window.__vt?.activeGame()?.snapshot().modeId)).toBe("vantrel");
+  // A mode's first play opens its how-to sheet; its last card's button starts the game.
+  const howTo = page.locator('[data-testid="howto"]');
+  await howTo.waitFor({ timeout: 3000 }).catch(() => {});
+  while (await howTo.isVisible()) await page.click('[data-testid="howto-next"]');
 }
 
 async function close(context: BrowserContext, problems: string[]) {
