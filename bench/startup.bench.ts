@@ -75,7 +75,7 @@ describe.skipIf(!chromiumPath)("start-up of the production build", () => {
       homeTimes.push(homeMs);
       const gzip = loaded.reduce((sum, s) => sum + gzipSync(s.bytes).length, 0);
       const raw = loaded.reduce((sum, s) => sum + s.bytes.length, 0);
-      const spine = loaded.filter((s) => /SkeletonJson|spine-pixi/.test(s.bytes.toString("latin1")));
+      const spine = loaded.filter((s) => /spineSkeletonLoader/.test(s.bytes.toString("latin1")));
       report =
         `first-load JavaScript before the title: ${kb(gzip)} KB gzip (${kb(raw)} KB raw, ` +
         `${loaded.length} files; goal ≤ 350 KB), skeletal runtime: ${spine.length === 0 ? "not loaded" : spine.map((s) => s.url).join(", ")}`;
