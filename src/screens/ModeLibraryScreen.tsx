@@ -1,4 +1,4 @@
-import { createSignal, For } from "solid-js";
+import { createEffect, createSignal, For, on } from "solid-js";
 import { route, setSetupRequest } from "../app/navigation";
 import { visibleModes } from "../app/state";
 import { translate } from "../app/translate";
@@ -9,6 +9,8 @@ import "./library/library.css";
 
 export function ModeLibraryScreen() {
   const [tab, setTab] = createSignal(categoryTab(route().category));
+  // A new visit to the library (also from the library itself) opens the tab it asks for.
+  createEffect(on(route, (r) => setTab(categoryTab(r.category)), { defer: true }));
   const shown = () => modesOfCategory(visibleModes, tab());
   return (
     <div class="screen library-screen" data-testid="modes">
