@@ -105,10 +105,10 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
           if (!sheet) break;
           const next = sheet.querySelector<HTMLButtonElement>('[data-testid="howto-next"]')!;
           seen.push([
-            sheet.querySelector("h2")!.textContent!,
+            sheet.querySelector(".howto-title")!.textContent!,
             sheet.querySelector(".howto-body")!.textContent!,
             sheet.querySelector(".howto-dots")!.getAttribute("aria-label")!,
-            String(sheet.querySelectorAll(".howto-dot-on").length),
+            String(sheet.querySelectorAll(".howto-dot.current").length),
             [...sheet.querySelectorAll("button")].some((b) => b.textContent === "Back") ? "back" : "",
             next.textContent!,
             sheet.querySelector("img")!.getAttribute("data-asset")!,
@@ -141,7 +141,7 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
     await page.evaluate(() => window.homeFx.openHowTo("vantrel"));
     await page.click(tid("howto-next"));
     await page.getByRole("button", { name: "Back" }).click();
-    expect(await page.locator(`${tid("howto")} h2`).textContent()).toBe(
+    expect(await page.locator(`${tid("howto")} .howto-title`).textContent()).toBe(
       getMode("vantrel").tutorial[0]!.title,
     );
     expect(await seriousAxeFindings(page)).toEqual([]);

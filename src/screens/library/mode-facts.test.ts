@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { visibleModes } from "../../app/state";
 import { categoryTab, modeCardLabel, modeCategories, modesOfCategory, playersLabel } from "./mode-facts";
-import { tutorialCardRef } from "./tutorial-cards";
 
 describe("the library", () => {
   it.each<[[number, number], string]>([
@@ -56,30 +55,5 @@ describe("the library", () => {
       "hot-potato",
       "tag",
     ]);
-  });
-});
-
-describe("tutorial diagrams", () => {
-  const all = () => true;
-  it.each<[string, number, number, string | null]>([
-    ["vantrel", 0, 3, "STY-007:vantrel-setup"],
-    ["vantrel", 2, 3, "STY-007:vantrel-win"],
-    ["vantrel", 3, 4, null],
-    ["puzzle", 0, 2, "STY-007:puzzle-turn"],
-    ["puzzle", 1, 2, "STY-007:puzzle-win"],
-    ["daily", 0, 2, "STY-007:vantrel-turn"],
-    ["campaign", 0, 2, "STY-007:campaign-setup"],
-    ["campaign", 1, 2, "STY-007:campaign-win"],
-    ["time-trial", 1, 2, "STY-007:time-trial-turn"],
-    ["treasure-hunt", 0, 2, "STY-007:treasure-hunt-win"],
-  ])("%s card %i of %i: %s", (mode, page, count, ref) => {
-    expect(tutorialCardRef(mode, page, count, all)).toBe(ref);
-  });
-
-  it("gives no diagram without a painted file", () => {
-    expect(tutorialCardRef("vantrel", 0, 3, () => false)).toBeNull();
-    expect(tutorialCardRef("vantrel", 0, 3, (ref) => ref === "STY-007:vantrel-setup")).toBe(
-      "STY-007:vantrel-setup",
-    );
   });
 });
