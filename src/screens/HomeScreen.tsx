@@ -67,7 +67,7 @@ export function HomeScreen() {
               onClick={pressed(() => openUrl(card().url))}
             >
               <span class="home-card-text">
-                <b>{card().title}</b>
+                <span class="home-card-title">{card().title}</span>
                 <span class="home-card-sub">{card().body}</span>
               </span>
               <Icon name="confirm" size={24} />
@@ -84,7 +84,7 @@ export function HomeScreen() {
             >
               <ArtImage refId={getMode(modeId()).meta.keyArt} class="continue-thumb" />
               <span class="home-card-text">
-                <b>{translate("continueGame")}</b>
+                <span class="home-card-title">{translate("continueGame")}</span>
                 <span class="home-card-sub">{getMode(modeId()).meta.name}</span>
               </span>
               <Icon name="roll" size={26} />

@@ -74,6 +74,7 @@ describe.skipIf(!chromiumPath)("home screen in Chromium", () => {
       }),
     );
     expect(await textOf(page, "update-card")).toBe("Version 1.4.0 is available<b>Faster</b> boards.");
+    expect(await page.locator(`${tid("update-card")} b`).count()).toBe(0);
     expect(await textOf(page, "continue")).toBe("ContinueSurvival");
     expect(await page.locator(`${tid("continue")} img`).getAttribute("data-asset")).toBe("KEY-12");
     expect(await page.locator(tid("crowns")).getAttribute("aria-label")).toBe("1250 crowns");
