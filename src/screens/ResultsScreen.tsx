@@ -66,31 +66,32 @@ const actionButtons: Record<ResultAction, (last: LastResult) => JSX.Element> = {
   ),
 };
 
+/** One finished game's results; a new result mounts a new view. */
 function ResultsView(props: { last: LastResult }) {
-  const last = () => props.last;
-  const facts = () => resultFacts(last());
-  const backdrop = () => resultBackdrop(last(), modeLookup);
-  const { record } = props.last;
-  const prisonName = facts().prison === null ? undefined : prisonTable[facts().prison! - 1]?.name;
+  const last = props.last;
+  const facts = resultFacts(last);
+  const backdrop = resultBackdrop(last, modeLookup);
+  const { record } = last;
+  const prisonName = facts.prison === null ? undefined : prisonTable[facts.prison - 1]?.name;
   const achievements = record.newAchievements.flatMap((id) => achievementById.get(id) ?? []);
   return (
     <div
       class="screen results-screen"
-      classList={{ won: facts().won, lost: !facts().won }}
+      classList={{ won: facts.won, lost: !facts.won }}
       data-testid="results"
-      data-outcome={facts().won ? "won" : "lost"}
+      data-outcome={facts.won ? "won" : "lost"}
     >
       <div class="results-backdrop" aria-hidden="true">
-        <ArtImage refId={backdrop().scene} class="results-scene" />
-        <Show when={backdrop().overlay}>
+        <ArtImage refId={backdrop.scene} class="results-scene" />
+        <Show when={backdrop.overlay}>
           {(overlay) => <ArtImage refId={overlay()} class="results-overlay" />}
         </Show>
       </div>
       <main class="results-body">
         <h1 class="results-title" data-testid="results-title">
-          {resultTitle(last())}
+          {resultTitle(last)}
         </h1>
-        <p class="results-line">{resultLine(last())}</p>
+        <p class="results-line">{resultLine(last)}</p>
         <Show when={record.campaignStars !== undefined}>
           <div class="results-stars">
             <Stars n={record.campaignStars ?? 0} max={3} />
@@ -100,7 +101,7 @@ function ResultsView(props: { last: LastResult }) {
           <p class="results-prison">{prisonName}</p>
         </Show>
         <ul class="results-stats" data-testid="results-stats">
-          <For each={statLines(last())}>
+          <For each={statLines(last)}>
             {(line) => (
               <li class="results-stat">
                 <span class="results-stat-label">{line.label}</span>
@@ -135,7 +136,7 @@ function ResultsView(props: { last: LastResult }) {
           </section>
         </Show>
         <div class="results-actions">
-          <For each={resultActions(last(), progress())}>{(action) => actionButtons[action](last())}</For>
+          <For each={resultActions(last, progress())}>{(action) => actionButtons[action](last)}</For>
         </div>
       </main>
     </div>
@@ -146,5 +147,9 @@ export function ResultsScreen() {
   createEffect(() => {
     if (!lastResult()) goHome();
   });
-  return <Show when={lastResult()}>{(last) => <ResultsView last={last()} />}</Show>;
+  return (
+    <Show when={lastResult()} keyed>
+      {(last) => <ResultsView last={last} />}
+    </Show>
+  );
 }

@@ -1,7 +1,6 @@
 import { createSignal, For, Show } from "solid-js";
 import { initialSeats, startGame } from "../../app/launch";
-import type { SetupRequest } from "../../app/navigation";
-import { setSetupRequest } from "../../app/navigation";
+import { type SetupRequest, setSetupRequest } from "../../app/navigation";
 import { own } from "../../app/read";
 import { progress, settings, updateSettings } from "../../app/state";
 import { showToast } from "../../app/toasts";
@@ -10,7 +9,7 @@ import type { AiLevel, OptionSpec } from "../../engine";
 import { HowToPlaySheet } from "../../game/how-to-play-sheet";
 import { getMode } from "../../modes";
 import { heroById } from "../../modes/escape";
-import { ArtImage, Button, Icon, Segmented, Sheet } from "../../ui/index";
+import { ArtImage, Button, Icon, Segmented, Sheet, tapFeedback } from "../../ui/index";
 import { minutesLabel, playersLabel } from "../library/mode-facts";
 import { OptionControl } from "./OptionControl";
 import { SeatRows } from "./SeatRows";
@@ -178,7 +177,10 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
             class="advanced-toggle"
             data-testid="advanced"
             aria-expanded={advancedOpen()}
-            onClick={() => setAdvancedOpen(!advancedOpen())}
+            onClick={() => {
+              tapFeedback();
+              setAdvancedOpen(!advancedOpen());
+            }}
           >
             {`${translate("advanced")} ${advancedOpen() ? "▴" : "▾"}`}
           </button>
