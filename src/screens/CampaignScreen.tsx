@@ -18,12 +18,12 @@ export function CampaignScreen() {
       .find((n) => n.prison.index === index);
   });
   return (
-    <div class="campaign-screen" data-testid="campaign-screen">
+    <div class="screen campaign-screen" data-testid="campaign-screen">
       <TopBar
         title={translate("campaignTitle")}
         sub={translate("campaignSub", { done: map().done, stars: map().stars })}
       />
-      <main class="campaign-body">
+      <main class="screen-body campaign-body">
         <Show when={map().allCleared}>
           <ArtImage refId="CMP-008" class="campaign-complete" />
         </Show>

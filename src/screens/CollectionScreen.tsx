@@ -31,9 +31,9 @@ export function CollectionScreen() {
     return id === null ? undefined : heroById(id);
   });
   return (
-    <div class="collection-screen" data-testid="collection">
+    <div class="screen collection-screen" data-testid="collection">
       <TopBar title={translate("navCollection")} right={<CollectionCrowns n={progress().crowns} />} />
-      <main class="collection-body">
+      <main class="screen-body collection-body">
         <TabList current={tab()} onPick={setTab} />
         <div
           class="collection-panel"

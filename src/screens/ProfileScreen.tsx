@@ -12,9 +12,9 @@ import "./profile/profile.css";
 export function ProfileScreen() {
   const rows = () => modeStatRows(progress(), allModes);
   return (
-    <div class="profile-screen" data-testid="profile">
+    <div class="screen profile-screen" data-testid="profile">
       <TopBar title={translate("navProfile")} />
-      <main class="profile-body">
+      <main class="screen-body profile-body">
         <section class="profile-head" aria-label={translate("navProfile")}>
           <ArtImage
             refId={outfitPortraitRef(wornCosmetics(progress().equipped).outfit)}

@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openScreen, useScreensFixture } from "./fixtures/campaign/serve";
+import { type AppOptions, openApp, openTab, type PlayedGame } from "./fixtures/campaign/app";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
-import { chromiumPath } from "./harness";
+import { chromiumPath, useBuildInChromium } from "./harness";
 
 const shots = "test-results/screens";
 mkdirSync(shots, { recursive: true });
@@ -35,10 +35,15 @@ const ropes = (page: Page) =>
   );
 
 describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
-  const fx = useScreensFixture();
+  const app = useBuildInChromium();
+  const openMap = async (options: AppOptions = {}) => {
+    const opened = await openApp(app.browser, app.url, options);
+    await openTab(opened.page, "campaign");
+    return opened;
+  };
 
   it("opens only prison 1 on fresh progress, with the king on it and every path open", async () => {
-    const { page, errors } = await openScreen(fx.browser, fx.url, { screen: "campaign" });
+    const { page, errors } = await openMap();
     await expect(page.textContent(".top-bar")).resolves.toContain("0 of 30 prisons · 0 stars");
     const sections = await page.$$eval(".region", (els) => els.map((el) => el.getAttribute("aria-label")));
     expect(sections).toEqual([
@@ -67,12 +72,16 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
       "26",
     ]);
     expect(await page.$('[data-asset="CMP-008"]')).toBeNull();
+    // Without painted art the foreground layer draws nothing.
+    expect(await page.$$eval(".region-fg", (els) => els.map((el) => el.childElementCount))).toEqual(
+      Array(6).fill(0),
+    );
     expect((await ropes(page))[0]).toEqual(["The Dungeon Keep progress", "0", "5"]);
     expect(await page.getAttribute('[data-testid="nav-campaign"]', "aria-current")).toBe("page");
     await page.screenshot({ path: `${shots}/campaign-fresh.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 
   it("shows cleared prisons with their stars and opens the next region, from a damaged record", async () => {
@@ -83,7 +92,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
       "0": { stars: 3 },
       "07": { stars: 2 },
     };
-    const { page } = await openScreen(fx.browser, fx.url, { screen: "campaign", progress: { campaign } });
+    const { page } = await openMap({ progress: { campaign } });
     await expect(page.textContent(".top-bar")).resolves.toContain("5 of 30 prisons · 12 stars");
     const all = await nodes(page);
     const filled = "CMP-003:star-filled";
@@ -111,14 +120,20 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     expect(lines.slice(0, 5)).toEqual(["path-done", "path-done", "path-done", "path-done", "path-open"]);
     await page.locator('[data-testid="prison-6"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/campaign-cleared.png`, animations: "disabled" });
-    await page.close();
+    await page.context().close();
   });
 
-  it("opens a sheet for every prison, by pointer and by keyboard, and launches an open one", async () => {
-    const { page, errors } = await openScreen(fx.browser, fx.url, {
-      screen: "campaign",
-      progress: { campaign: cleared([2]) },
-    });
+  it("opens a sheet for every prison by pointer and keyboard under a painted foreground, and launches", async () => {
+    // An opaque painted foreground over every region: it must take no pointer events.
+    const opaque = `data:image/svg+xml,${encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="15"><rect width="10" height="15" fill="#402"/></svg>',
+    )}`;
+    const regions = ["dungeon", "frozen", "harbor", "desert", "clockwork", "abyss"];
+    const files = Object.fromEntries(regions.map((r) => [`CMP-001:${r}-fg`, opaque]));
+    const { page, errors } = await openMap({ progress: { campaign: cleared([2]) }, files });
+    expect(
+      await page.$$eval(".region-fg img", (imgs) => imgs.map((i) => i.getAttribute("data-asset"))),
+    ).toEqual(regions.map((r) => `CMP-001:${r}-fg`));
     // Every node lies inside its region's box and is the element a pointer finds there.
     const misplaced = await page.$$eval(".region-world", (worlds) =>
       worlds.flatMap((world) => {
@@ -133,7 +148,8 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     );
     expect(misplaced).toEqual([]);
     for (let n = 1; n <= 30; n++) {
-      await page.click(`[data-testid="prison-${n}"]`);
+      // Playwright refuses the click when another element would take it.
+      await page.click(`[data-testid="prison-${n}"]`, { timeout: 2000 });
       const sheet = page.locator('[data-testid="prison-sheet"]');
       await expect(sheet.locator(".sheet-title").textContent()).resolves.toMatch(new RegExp(`^${n}\\. `));
       await page.keyboard.press("Escape");
@@ -151,7 +167,7 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
       await page.locator('[data-testid="prison-sheet"]').waitFor({ state: "detached" });
       if (n < 30) await page.keyboard.press("Tab");
     }
-    expect(await page.evaluate(() => window.screens.launches)).toEqual([]);
+    expect(await page.getAttribute("[data-route]", "data-route")).toBe("campaign");
 
     // A locked prison: story, guards and grade, and a disabled "Locked" button.
     await page.click('[data-testid="prison-3"]');
@@ -173,41 +189,16 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
     await page.screenshot({ path: `${shots}/campaign-sheet.png`, animations: "disabled" });
     await sheet.locator('[data-testid="prison-play"]').click();
     await sheet.waitFor({ state: "detached" });
-    expect(await page.evaluate(() => window.screens.launches)).toEqual(["prison:1"]);
-    expect(await page.evaluate(() => window.screens.route().name)).toBe("game");
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it("keeps every node pressable under a painted foreground, and draws none without one", async () => {
-    const opaque = `data:image/svg+xml,${encodeURIComponent(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="15"><rect width="10" height="15" fill="#402"/></svg>',
-    )}`;
-    const regions = ["dungeon", "frozen", "harbor", "desert", "clockwork", "abyss"];
-    const files = Object.fromEntries(regions.map((r) => [`CMP-001:${r}-fg`, opaque]));
-    const { page } = await openScreen(fx.browser, fx.url, { screen: "campaign", files });
+    await page.locator('[data-route="game"]').waitFor();
     expect(
-      await page.$$eval(".region-fg img", (imgs) => imgs.map((i) => i.getAttribute("data-asset"))),
-    ).toEqual(regions.map((r) => `CMP-001:${r}-fg`));
-    for (let n = 1; n <= 30; n++) {
-      // Playwright refuses the click when another element would take it.
-      await page.click(`[data-testid="prison-${n}"]`, { timeout: 2000 });
-      await page.keyboard.press("Escape");
-    }
-    await page.close();
-
-    const plain = await openScreen(fx.browser, fx.url, { screen: "campaign" });
-    expect(await plain.page.$$eval(".region-fg", (els) => els.map((el) => el.childElementCount))).toEqual(
-      Array(6).fill(0),
-    );
-    await plain.page.close();
+      await page.evaluate(() => (window.__vt?.activeGame() as PlayedGame | null | undefined)?.options.extra),
+    ).toEqual({ prison: 1 });
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it("crowns a finished campaign with its picture and no king", async () => {
-    const { page } = await openScreen(fx.browser, fx.url, {
-      screen: "campaign",
-      progress: { campaign: cleared(Array(30).fill(3)) },
-    });
+    const { page } = await openMap({ progress: { campaign: cleared(Array(30).fill(3)) } });
     await expect(page.textContent(".top-bar")).resolves.toContain("30 of 30 prisons · 90 stars");
     expect(await page.$('.campaign-body > [data-asset="CMP-008"]')).not.toBeNull();
     expect((await nodes(page)).filter((n) => n.king)).toEqual([]);
@@ -215,6 +206,6 @@ describe.skipIf(!chromiumPath)("campaign map in Chromium", () => {
       new Set(await page.$$eval(".region-path line", (ls) => ls.map((l) => l.getAttribute("class")))),
     ).toEqual(new Set(["path-done"]));
     await page.screenshot({ path: `${shots}/campaign-complete.png`, animations: "disabled" });
-    await page.close();
+    await page.context().close();
   });
 });

@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openScreen, useScreensFixture } from "./fixtures/campaign/serve";
+import { type AppOptions, openApp, openTab } from "./fixtures/campaign/app";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
-import { chromiumPath } from "./harness";
+import { chromiumPath, useBuildInChromium } from "./harness";
 
 const shots = "test-results/screens";
 mkdirSync(shots, { recursive: true });
@@ -22,15 +22,20 @@ const tiles = (page: Page) =>
   );
 const stored = (page: Page) =>
   page.evaluate(() => {
-    const { crowns, ownedCosmetics, equipped } = window.screens.progress();
+    const { crowns, ownedCosmetics, equipped } = window.__vt!.progress();
     return { crowns, ownedCosmetics, equipped };
   });
 
 describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
-  const fx = useScreensFixture();
+  const app = useBuildInChromium();
+  const open = async (tab: "collection" | "profile", options: AppOptions = {}) => {
+    const opened = await openApp(app.browser, app.url, options);
+    await openTab(opened.page, tab);
+    return opened;
+  };
 
   it("shows the heroes first, with their sheets, and moves between tabs by pointer and keys", async () => {
-    const { page, errors } = await openScreen(fx.browser, fx.url, { screen: "collection" });
+    const { page, errors } = await open("collection");
     expect(await selectedTab(page)).toBe("col-heroes");
     const heroes = await tiles(page);
     expect(heroes).toHaveLength(26);
@@ -73,16 +78,14 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
       expect(await page.evaluate(() => (document.activeElement as HTMLElement).dataset.testid)).toBe(tab);
     }
     expect(errors).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 
-  it("opens the route's tab and marks each board as locked, unlocked or equipped", async () => {
-    const { page } = await openScreen(fx.browser, fx.url, {
-      screen: "collection",
-      tab: "board",
+  it("marks each board as locked, unlocked or equipped, and equips or refuses by its rule", async () => {
+    const { page } = await open("collection", {
       progress: { crowns: 120, campaign: { "5": { stars: 2 } } },
     });
-    expect(await selectedTab(page)).toBe("col-board");
+    await page.getByTestId("col-board").click();
     const boards = await tiles(page);
     expect(boards.slice(0, 4)).toEqual([
       { id: "cos-board-default", line: "Equipped", locked: false, equipped: true },
@@ -122,15 +125,14 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     await page.click('[data-testid="cos-board-frozen"]');
     expect(await sheet.locator('[data-testid="equip"]').textContent()).toBe("Equipped");
     expect(await sheet.locator('[data-testid="equip"]').isDisabled()).toBe(true);
-    await page.close();
+    await page.context().close();
   });
 
   it("buys an outfit with exactly the crowns held, wears it, and shows it on the profile", async () => {
-    const { page, errors } = await openScreen(fx.browser, fx.url, {
-      screen: "collection",
-      tab: "outfit",
+    const { page, errors } = await open("collection", {
       progress: { crowns: 300, equipped: { outfit: "KNG-004" } },
     });
+    await page.getByTestId("col-outfit").click();
     expect(await page.getAttribute('[data-testid="crowns"]', "aria-label")).toBe("300 crowns");
     expect((await tiles(page)).slice(0, 2)).toEqual([
       { id: "cos-outfit-prison", line: "Equipped", locked: false, equipped: true },
@@ -159,14 +161,11 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     await page.locator('[data-testid="profile"]').waitFor();
     expect(await page.getAttribute(".profile-portrait", "data-asset")).toBe("KNG-040:desert-exile");
     expect(errors).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 
   it("shows an empty profile before the first game", async () => {
-    const { page, errors } = await openScreen(fx.browser, fx.url, {
-      screen: "profile",
-      progress: { equipped: { outfit: "" } },
-    });
+    const { page, errors } = await open("profile", { progress: { equipped: { outfit: "" } } });
     expect(await page.getAttribute(".profile-portrait", "data-asset")).toBe("KNG-040:prisoner");
     expect(await text(page, "#profile-achievements")).toBe("Achievements · 0/58");
     expect(await page.locator(".achievement-tile").count()).toBe(58);
@@ -188,7 +187,7 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     ]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 
   it("shows totals, streak, achievements held and a row per mode played", async () => {
@@ -200,8 +199,7 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
       lastPlayed: "2027-01-01",
       ...(best === undefined ? {} : { best }),
     });
-    const { page } = await openScreen(fx.browser, fx.url, {
-      screen: "profile",
+    const { page } = await open("profile", {
       progress: {
         totals: { games: 12, escapes: 7, captures: 5, treasures: 9 },
         // A streak whose last win is long past shows as lapsed.
@@ -240,6 +238,6 @@ describe.skipIf(!chromiumPath)("collection and profile in Chromium", () => {
     await page.locator(".stats-table").scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/profile-stats.png`, animations: "disabled" });
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await page.close();
+    await page.context().close();
   });
 });
