@@ -1,6 +1,6 @@
 import { createMemo, createSignal, For, Match, Show, Switch } from "solid-js";
 import { buyCosmetic, equipCosmeticNow } from "../app/cosmetic-actions";
-import { type Cosmetic, cosmeticById } from "../app/cosmetic-catalog";
+import { type Cosmetic, type CosmeticKind, cosmeticById } from "../app/cosmetic-catalog";
 import { cosmeticsOfKind, unlockLabel } from "../app/cosmetics";
 import { route } from "../app/navigation";
 import { progress } from "../app/state";
@@ -41,22 +41,16 @@ export function CollectionScreen() {
           id="collection-panel"
           aria-labelledby={`col-tab-${tab()}`}
         >
-          <Show
-            when={tab() !== "heroes" ? (tab() as Exclude<CollectionTab, "heroes">) : null}
-            fallback={
-              <ul class="collection-grid">
-                <For each={heroTable}>{(h) => <HeroTile hero={h} onPick={setHeroId} />}</For>
-              </ul>
-            }
-          >
-            {(kind) => (
-              <ul class="collection-grid">
-                <For each={cosmeticsOfKind(kind())}>
-                  {(c) => <CosmeticTile item={c} onPick={setCosmeticId} />}
-                </For>
-              </ul>
-            )}
-          </Show>
+          <ul class="collection-grid">
+            <Show
+              when={tab() !== "heroes"}
+              fallback={<For each={heroTable}>{(h) => <HeroTile hero={h} onPick={setHeroId} />}</For>}
+            >
+              <For each={cosmeticsOfKind(tab() as CosmeticKind)}>
+                {(c) => <CosmeticTile item={c} onPick={setCosmeticId} />}
+              </For>
+            </Show>
+          </ul>
         </div>
       </main>
       <Show when={cosmetic()}>{(c) => <CosmeticSheet item={c()} onClose={() => setCosmeticId(null)} />}</Show>
