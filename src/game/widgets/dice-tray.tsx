@@ -1,5 +1,6 @@
 import { createEffect, createSignal, type JSX, on, onCleanup, Show, untrack } from "solid-js";
-import { progress, settings } from "../../app/state";
+import { rendererCosmetics } from "../../app/cosmetic-actions";
+import { settings } from "../../app/state";
 import { translate } from "../../app/translate";
 import type { ArtRef } from "../../art/art-ref";
 import { dieFaceRef } from "../../art/sprite-art";
@@ -49,7 +50,7 @@ export function DiceTray(props: DiceTrayProps) {
     const dice = props.dice;
     return dice ? props.seats[dice.seat]?.kind === "ai" : false;
   };
-  const style = () => diceSheetStyle(isAi(), progress().equipped.dice, listedArt);
+  const style = () => diceSheetStyle(isAi(), rendererCosmetics().dice, listedArt);
   const value = () => dieValue(props.dice?.value ?? 1);
   const trayArt = () => listedArt("DIC-003");
 
@@ -94,7 +95,7 @@ export function DiceTray(props: DiceTrayProps) {
         keyed
         fallback={
           <ArtImage
-            refId={dieFaceRef(show().face, progress().equipped, isAi())}
+            refId={dieFaceRef(show().face, rendererCosmetics(), isAi())}
             class="die"
             width={42}
             height={42}
