@@ -1,7 +1,6 @@
 import { createEffect, createMemo, createSignal, on, onCleanup, onMount, Show } from "solid-js";
 import { rendererCosmetics } from "../app/cosmetic-actions";
 import { registerMoveConfirm } from "../app/input/pad-buttons";
-import { startGame } from "../app/launch";
 import { goHome } from "../app/navigation";
 import { activeGame, progress, setActiveGame, settings, updateProgress } from "../app/state";
 import { translate } from "../app/translate";
@@ -17,6 +16,7 @@ import { LogRegion, PromptLine } from "./game-lines";
 import { GameTopBar } from "./game-top-bar";
 import type { GridLayout } from "./grid-geometry";
 import { HowToPlaySheet } from "./how-to-play-sheet";
+import { startGame } from "./launch";
 import { confirmWaitingMove } from "./move-confirm";
 import { PauseMenu } from "./pause-menu";
 import { boardBackdropStyle, rendererSettingsOf, type ScreenRendererSettings } from "./screen-looks";

@@ -1,11 +1,11 @@
 import { Show } from "solid-js";
-import type { LaunchRequest } from "../app/launch";
 import { goHome } from "../app/navigation";
 import { settings, updateSettings } from "../app/state";
 import { translate } from "../app/translate";
 import { Button } from "../ui/button";
 import { ToggleRow } from "../ui/setting-rows";
 import { Sheet } from "../ui/sheet";
+import type { LaunchRequest } from "./launch";
 import { type PausedGame, restartRequest } from "./restart";
 
 /** Sound effects switched back on come back at this volume. */

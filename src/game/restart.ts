@@ -1,6 +1,6 @@
-import type { LaunchRequest } from "../app/launch";
 import type { LaunchMeta } from "../app/saved-game";
 import type { GameOptions } from "../engine";
+import type { LaunchRequest } from "./launch";
 
 /** What the pause menu reads of the running game. */
 export interface PausedGame {

@@ -1,8 +1,8 @@
 import { createMemo, createSignal, Index, type JSX, Show } from "solid-js";
-import { startCampaignPrison } from "../app/launch";
 import { progress } from "../app/state";
 import { translate } from "../app/translate";
 import { themePalette } from "../art/palettes";
+import { startCampaignPrison } from "../game/launch";
 import { ArtImage, BottomNav, Button, Sheet, Stars, TopBar, tapFeedback } from "../ui";
 import { listedArt } from "../ui/art-files";
 import { campaignMap, type PrisonNode, prisonLabel, type RegionMap, tierName } from "./campaign/campaign-map";

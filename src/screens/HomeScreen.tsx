@@ -1,12 +1,12 @@
 import { Show } from "solid-js";
 import { hasDesktopShell, quitDesktop } from "../app/desktop-shell";
-import { resumeSavedGame, startDaily } from "../app/launch";
 import { navigate, setSetupRequest } from "../app/navigation";
 import { openUrl } from "../app/open-url";
 import { totalStars } from "../app/progress-queries";
 import { progress, savedGame, visibleModes } from "../app/state";
 import { translate } from "../app/translate";
 import { updateInfo } from "../app/update-check";
+import { resumeSavedGame, startDaily } from "../game/launch";
 import { getMode, hasMode } from "../modes";
 import { prisonTable } from "../modes/escape";
 import { ArtImage, BottomNav, Button, Icon, IconButton, tapFeedback } from "../ui/index";

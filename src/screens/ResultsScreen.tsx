@@ -1,13 +1,13 @@
 import { createEffect, For, type JSX, Show } from "solid-js";
 import { achievementById } from "../app/achievements";
 import type { LastResult } from "../app/game-result";
-import { replayGame } from "../app/launch";
 import { shareText } from "../app/native";
 import { goHome, navigate } from "../app/navigation";
 import { currentStreak } from "../app/progress-queries";
 import { lastResult, progress } from "../app/state";
 import { showToast } from "../app/toasts";
 import { translate } from "../app/translate";
+import { replayGame } from "../game/launch";
 import { getMode, hasMode } from "../modes";
 import { prisonTable } from "../modes/escape";
 import { ArtImage, Button, Stars } from "../ui/index";

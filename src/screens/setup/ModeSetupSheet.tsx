@@ -1,5 +1,4 @@
 import { createSignal, For, Show } from "solid-js";
-import { initialSeats, startGame } from "../../app/launch";
 import { type SetupRequest, setSetupRequest } from "../../app/navigation";
 import { own } from "../../app/read";
 import { progress, settings, updateSettings } from "../../app/state";
@@ -7,6 +6,7 @@ import { showToast } from "../../app/toasts";
 import { translate } from "../../app/translate";
 import type { AiLevel, OptionSpec } from "../../engine";
 import { HowToPlaySheet } from "../../game/how-to-play-sheet";
+import { initialSeats, startGame } from "../../game/launch";
 import { getMode } from "../../modes";
 import { heroById } from "../../modes/escape";
 import { ArtImage, Button, Icon, Segmented, Sheet, tapFeedback } from "../../ui/index";

@@ -1,14 +1,12 @@
 // Every game starts here: a launch request becomes game options and a seed, the new controller
 // replaces the running one, and the game screen opens. Screens call these; none builds a controller.
-import { randomSeed, type Seat } from "../engine";
-import { GameController } from "../game/game-controller";
-import { getMode } from "../modes";
-import { unlockAudio } from "./audio";
-import { type LaunchExtra, launchExtra } from "./cosmetics";
-import { dateNumber, todayKey } from "./dates";
-import type { LastResult } from "./game-result";
-import { navigate, route } from "./navigation";
-import type { LaunchMeta } from "./saved-game";
+
+import { unlockAudio } from "../app/audio";
+import { type LaunchExtra, launchExtra } from "../app/cosmetics";
+import { dateNumber, todayKey } from "../app/dates";
+import type { LastResult } from "../app/game-result";
+import { navigate, route } from "../app/navigation";
+import type { LaunchMeta } from "../app/saved-game";
 import {
   activeGame,
   progress,
@@ -17,7 +15,10 @@ import {
   setActiveGame,
   settings,
   updateProgress,
-} from "./state";
+} from "../app/state";
+import { randomSeed, type Seat } from "../engine";
+import { getMode } from "../modes";
+import { GameController } from "./game-controller";
 
 export interface LaunchRequest {
   modeId: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { LastResult } from "../app/game-result";
 import { GameSession } from "../engine";
 import { getMode } from "../modes";
-import type { LastResult } from "./game-result";
 
 /** Records in a Map, as the browser's storage holds them. */
 function memoryStorage(initial: Record<string, unknown> = {}) {
@@ -18,13 +18,13 @@ function memoryStorage(initial: Record<string, unknown> = {}) {
 async function loadApp(stored: Record<string, unknown> = {}) {
   vi.resetModules();
   const storage = memoryStorage(stored);
-  (await import("./storage")).setStorageBackend(storage);
-  const state = await import("./state");
+  (await import("../app/storage")).setStorageBackend(storage);
+  const state = await import("../app/state");
   await state.restoreState();
   return {
     storage,
     state,
-    nav: await import("./navigation"),
+    nav: await import("../app/navigation"),
     launch: await import("./launch"),
     modes: await import("../modes"),
     stored: (key: string) => (storage.items.has(key) ? JSON.parse(storage.items.get(key)!) : undefined),
