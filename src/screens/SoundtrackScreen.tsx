@@ -145,8 +145,9 @@ export function SoundtrackScreen() {
                         <Icon name="music" size={16} class="track-playing" />
                       </Show>
                       <span class="track-title">{track.title}</span>
-                      <span class="track-time">{formatTime(track.duration)}</span>
                     </button>
+                    {/* Beside the button, not in it: the button's spoken name is "Play <title>". */}
+                    <span class="track-time">{formatTime(track.duration)}</span>
                     <Show when={custom()}>
                       <button
                         type="button"
