@@ -9,8 +9,8 @@ import { languages, translate } from "../app/translate";
 import { runtimeArtRefs } from "../art/catalog";
 import { artFileCount, artRevision } from "../art/manifest";
 import { Button, Icon, Sheet, SliderRow, ToggleRow, TopBar, tapFeedback } from "../ui/index";
-import { SettingChoice, SettingsGroup, SettingToggle } from "./settings/SettingsGroup";
-import { aiLevelChoice, passTimerChoice, toggles } from "./settings/settings-rows";
+import { aiLevelChoice, passTimerChoice, toggles } from "./settings/control-specs";
+import { SettingChoice, SettingsGroup, SettingToggle } from "./settings/SettingControls";
 import { appVersion, galleryButtonText, soundtrackLine } from "./settings/settings-texts";
 import "./settings/settings.css";
 

@@ -4,7 +4,7 @@ import { soundtrack } from "../app/soundtrack";
 import { settings, updateSettings } from "../app/state";
 import { translate } from "../app/translate";
 import { Button, Icon, SliderRow, ToggleRow, TopBar } from "../ui/index";
-import { SettingChoice } from "./settings/SettingsGroup";
+import { SettingChoice } from "./settings/SettingControls";
 import { NowPlaying } from "./soundtrack/NowPlaying";
 import { listedTracks, moveTrack, playOrderChoice, switchTrack, tracksOn } from "./soundtrack/track-list";
 import "./settings/settings.css";

@@ -5,7 +5,7 @@ import { type MusicMode, musicModes, type Settings } from "../../app/settings";
 import { soundtrack, type Track, trackById } from "../../app/soundtrack";
 import type { StringKey } from "../../app/strings";
 import { translate } from "../../app/translate";
-import type { ChoiceSpec } from "../settings/settings-rows";
+import type { ChoiceSpec } from "../settings/control-specs";
 
 const albumIds = soundtrack.map((t) => t.id);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { defaultSettings, readSettings, type Settings } from "../../app/settings";
 import { soundtrack } from "../../app/soundtrack";
-import { aiLevelChoice, passTimerChoice, toggles } from "./settings-rows";
+import { aiLevelChoice, passTimerChoice, toggles } from "./control-specs";
 import { galleryButtonText, soundtrackLine } from "./settings-texts";
 
 const withSettings = (patch: Partial<Settings>): Settings => ({ ...defaultSettings, ...patch });

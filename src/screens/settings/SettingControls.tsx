@@ -2,7 +2,7 @@ import { createUniqueId, type JSX } from "solid-js";
 import { settings, updateSettings } from "../../app/state";
 import { translate } from "../../app/translate";
 import { Segmented, ToggleRow } from "../../ui/index";
-import type { ChoiceSpec, ToggleSpec } from "./settings-rows";
+import type { ChoiceSpec, ToggleSpec } from "./control-specs";
 import "./settings.css";
 
 /** A titled block of setting rows. */
