@@ -453,6 +453,15 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
     await page.focus(tid("music-volume"));
     await page.keyboard.press("ArrowLeft");
     expect((await settingsNow()).music).toBe(0.45);
+
+    // The pause menu's compact form: title and buttons only.
+    await pressRow(page.getByTestId("music-mute"));
+    await page.evaluate(() => window.screens.navigate({ name: "pause-menu" }));
+    const player = page.locator(tid("now-playing"));
+    expect(await player.locator(".now-playing-title").textContent()).toBe(title(1));
+    expect(await player.locator(".now-playing-album, .now-playing-bar").count()).toBe(0);
+    expect(await player.locator("button:enabled").count()).toBe(3);
+    await player.screenshot({ path: `${shots}/now-playing-compact.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
