@@ -1,12 +1,33 @@
-import { artAssetById, parseArtRef } from "../catalog";
-import { fnv1a, hsl } from "../svg-kit";
-import { medallionSvg } from "./builders";
+import { type ArtAsset, type ArtKind, artAssetById, parseArtRef } from "../catalog";
+import { medallionSvg, placeholderCardSvg } from "./builders";
+import { fxArtSvg } from "./effects";
+import { iconArtSvg } from "./icons";
+import { illustrationArtSvg } from "./illustrations";
+import { uiArtSvg } from "./interface";
+import { itemArtSvg } from "./items";
+import { overlayArtSvg } from "./overlays";
+import { fitToNominal, refOf } from "./picture";
+import { pieceArtSvg } from "./pieces";
+import { tileArtSvg } from "./tiles";
 
-const shapes: ReadonlyMap<string, "gem" | "card"> = new Map([
-  ["item", "gem"],
-  ["illustration", "card"],
-  ["ui", "card"],
-  ["reference", "card"],
+type KindDrawing = (entry: ArtAsset, variant: string | null) => string;
+
+const referenceCard: KindDrawing = (entry, variant) =>
+  placeholderCardSvg(entry.name, refOf(entry, variant), "#4a4a4a", "#262626", entry.size[0], entry.size[1]);
+const visionOverlay = artAssetById.get("OVL-006")!;
+// The vision cones draw exactly as the strong guard vision.
+const overlay: KindDrawing = (entry, variant) =>
+  entry.id === "GRD-021" ? overlayArtSvg(visionOverlay, "strong") : overlayArtSvg(entry, variant);
+
+const kindDrawings: ReadonlyMap<ArtKind, KindDrawing> = new Map<ArtKind, KindDrawing>([
+  ["piece", pieceArtSvg],
+  ["tile", (entry, variant) => tileArtSvg(entry, variant || "T01-1")],
+  ["overlay", overlay],
+  ["item", itemArtSvg],
+  ["fx", fxArtSvg],
+  ["icon", iconArtSvg],
+  ["illustration", illustrationArtSvg],
+  ["ui", uiArtSvg],
 ]);
 
 /** The vector picture that stands in for a reference without painted art, as SVG text. */
@@ -15,6 +36,5 @@ export function fallbackArtSvg(ref: string): string {
   const entry = artAssetById.get(id);
   // A reference the catalog does not know stands out.
   if (!entry) return medallionSvg("#ff00aa", "?");
-  const glyph = (variant || id.slice(id.indexOf("-") + 1)).slice(0, 2).toUpperCase();
-  return medallionSvg(hsl(fnv1a(id) % 360, 45, 42), glyph, { shape: shapes.get(entry.kind) ?? "circle" });
+  return fitToNominal(ref, (kindDrawings.get(entry.kind) ?? referenceCard)(entry, variant));
 }
