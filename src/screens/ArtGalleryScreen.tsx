@@ -1,11 +1,10 @@
 import { createMemo, createSignal, For, Show } from "solid-js";
 import { translate } from "../app/translate";
+import { type ArtRow, artRows } from "../art/art-groups";
 import { artFileBase } from "../art/catalog";
 import { artRevision } from "../art/manifest";
 import { ArtImage, TopBar } from "../ui/index";
 import {
-  type ArtRow,
-  catalogRows,
   galleryCounts,
   galleryLimit,
   galleryRows,
@@ -51,7 +50,7 @@ export function ArtGalleryScreen() {
   const [text, setText] = createSignal("");
   const [missingOnly, setMissingOnly] = createSignal(false);
   // Made once per opening, so a filter change keeps the elements of the rows that stay.
-  const all = catalogRows();
+  const all = artRows();
   const shown = createMemo(() => {
     artRevision();
     return galleryRows({ family: family(), text: text(), missingOnly: missingOnly() }, all);

@@ -1,34 +1,9 @@
 // The art gallery's rows, filters, status chips and counts over the catalog and the manifest.
 // Manifest texts (statuses, notes, remarks) are outside input: looked up as own fields, shown as text.
-import { type ArtRef, artCatalog, artFamilies, runtimeArtRefs } from "../../art/catalog";
+
+import { type ArtRow, artRows } from "../../art/art-groups";
+import { artFamilies, runtimeArtRefs } from "../../art/catalog";
 import { artNote, artReference, artStatus, hasArtFile } from "../../art/manifest";
-
-/** One reviewable art slot. */
-export interface ArtRow {
-  readonly ref: ArtRef;
-  readonly id: string;
-  readonly name: string;
-  /** "<width>×<height>". */
-  readonly size: string;
-  readonly priority: string;
-  readonly runtime: boolean;
-}
-
-/** Every row in catalog order: one per variant of a runtime entry with variants, else one for the id. */
-export function catalogRows(): ArtRow[] {
-  return artCatalog.flatMap((entry) => {
-    const refs =
-      entry.runtime && entry.variants.length > 0 ? entry.variants.map((v) => `${entry.id}:${v}`) : [entry.id];
-    return refs.map((ref) => ({
-      ref,
-      id: entry.id,
-      name: entry.name,
-      size: `${entry.size[0]}×${entry.size[1]}`,
-      priority: entry.priority,
-      runtime: entry.runtime,
-    }));
-  });
-}
 
 export const allFamilies = "ALL";
 /** The tabs, in order. */
@@ -68,7 +43,7 @@ function isMissing(row: ArtRow): boolean {
 /** The rows the filter keeps (at most `galleryLimit` of them) and how many it keeps in all. */
 export function galleryRows(
   filter: GalleryFilter,
-  all: readonly ArtRow[] = catalogRows(),
+  all: readonly ArtRow[] = artRows(),
 ): { rows: ArtRow[]; matching: number } {
   const text = filter.text.trim().toLowerCase();
   const kept = all.filter(
