@@ -1,0 +1,298 @@
+import "./testing/node-env";
+import { Texture } from "pixi.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BoardView } from "../engine";
+import { Actor } from "./actors";
+import { BoardRenderer, type RendererEnv } from "./board-renderer";
+import type { PieceNode } from "./nodes";
+import { fakeEnv, fakeHost } from "./testing/fake-app";
+import { FakeClock } from "./testing/fake-clock";
+import { cacheFixtureRig } from "./testing/fixture-rig";
+
+function boardView(rows = 8, cols = 8, extra: Partial<BoardView> = {}): BoardView {
+  const tiles = Array.from({ length: rows }, () => Array.from({ length: cols }, () => ({ kind: "floor" })));
+  return { rows, cols, theme: "dungeon", tiles, pieces: [], items: [], overlays: [], ...extra };
+}
+
+async function started(overrides: Partial<RendererEnv> = {}, host = fakeHost()) {
+  const fake = fakeEnv(overrides);
+  const renderer = new BoardRenderer(host, fake.env);
+  await renderer.init();
+  return { renderer, host, ...fake };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakeActor(busy = false) {
+  return { busy, update: vi.fn(), destroy: vi.fn() } as unknown as Actor & {
+    update: ReturnType<typeof vi.fn>;
+  };
+}
+
+const pieceWith = (actor: Actor) => ({ actor }) as PieceNode;
+
+describe("board renderer", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("starts a transparent, manually ticked scene on the host with the twelve layers in order", async () => {
+    const { renderer, host, env, app, clock } = await started({ pixelRatio: () => 3 });
+    expect(env.createApp).toHaveBeenCalledWith(
+      expect.objectContaining({
+        resizeTo: host,
+        backgroundAlpha: 0,
+        antialias: true,
+        resolution: 2,
+        autoDensity: true,
+        preference: ["webgpu", "webgl"],
+        autoStart: false,
+      }),
+    );
+    expect(host.children).toEqual([app.canvas]);
+    expect(app.attributes.get("aria-hidden")).toBe("true");
+    expect([...app.classes]).toEqual(["board-canvas"]);
+    expect(app.stage.children).toEqual([renderer.root]);
+    expect(renderer.root.children.map((c) => c.label)).toEqual([
+      "bg",
+      "frame",
+      "frameArt",
+      "notation",
+      "tiles",
+      "overlays",
+      "interaction",
+      "items",
+      "pieces",
+      "fog",
+      "fx",
+      "labels",
+    ]);
+    expect(app.ticker.stop).toHaveBeenCalled();
+    expect(renderer.ready).toBe(true);
+    expect(clock.pending).toBe(1);
+  });
+
+  it("leaves no drawing surface when destroyed while starting, and never becomes ready", async () => {
+    let finishStart!: () => void;
+    const fake = fakeEnv();
+    fake.env.createApp = () => new Promise((resolve) => (finishStart = () => resolve(fake.app)));
+    const host = fakeHost();
+    const renderer = new BoardRenderer(host, fake.env);
+    const init = renderer.init();
+    await flush();
+    renderer.destroy();
+    finishStart();
+    await init;
+    expect(host.children).toEqual([]);
+    expect(fake.app.destroy).toHaveBeenCalled();
+    expect(renderer.ready).toBe(false);
+    expect(fake.clock.pending).toBe(0);
+  });
+
+  it("skips a render asked for before it has started or after it is destroyed", async () => {
+    const fake = fakeEnv();
+    const renderer = new BoardRenderer(fakeHost(), fake.env);
+    await renderer.render(boardView());
+    expect(renderer.view).toBeNull();
+    await renderer.init();
+    const drawn = boardView();
+    await renderer.render(drawn);
+    expect(renderer.view).toBe(drawn);
+    renderer.destroy();
+    await renderer.render(boardView(5, 5));
+    expect(renderer.view).toBe(drawn);
+  });
+
+  it("reports the layout on the first draw and on every change, and lays squares out by it", async () => {
+    const host = fakeHost(0, 0);
+    const { renderer, resize, app } = await started({ pixelRatio: () => 2 }, host);
+    const layouts: unknown[] = [];
+    renderer.onLayout = (layout) => layouts.push(layout);
+    expect(renderer.layout()).toEqual({ x: 0, y: 0, tile: 40, rows: 8, cols: 8, flipped: false });
+    await renderer.render(boardView());
+    await renderer.render(boardView());
+    expect(layouts).toEqual([{ x: 8, y: 8, tile: 38, rows: 8, cols: 8, flipped: false }]);
+    expect(renderer.center([0, 1])).toEqual({ x: 65, y: 27 });
+    expect(renderer.texPx(0.5)).toBe(38);
+
+    await renderer.render(boardView(8, 8, { flipped: true }));
+    // The observer's first report, of the size the renderer started with, redraws nothing.
+    resize.fire();
+    await renderer.enqueue(() => {});
+    expect([layouts.length, app.resize.mock.calls.length]).toEqual([2, 0]);
+    host.clientWidth = 400;
+    host.clientHeight = 400;
+    resize.fire();
+    expect(app.resize).toHaveBeenCalled();
+    await renderer.enqueue(() => {});
+    expect(layouts).toHaveLength(3);
+    expect(layouts.at(-1)).toEqual({ x: 8, y: 8, tile: 48, rows: 8, cols: 8, flipped: true });
+  });
+
+  it("redraws in full on configure only once a view is drawn, finishing running tweens", async () => {
+    const { renderer } = await started();
+    const enqueue = vi.spyOn(renderer, "enqueue");
+    renderer.configure({ animSpeed: 0.5 });
+    renderer.setInteraction({
+      targets: [{ pos: [1, 1], kind: "move" }],
+      selected: null,
+      path: null,
+      hint: null,
+    });
+    expect(enqueue).not.toHaveBeenCalled();
+    expect(renderer.tw.speed).toBe(0.5);
+    expect(renderer.interaction.targets).toHaveLength(1);
+
+    const layouts: unknown[] = [];
+    renderer.onLayout = (layout) => layouts.push(layout);
+    await renderer.render(boardView());
+    let u = 0;
+    const running = renderer.tw.tween(1000, (v) => (u = v));
+    renderer.configure({ reduceMotion: true });
+    await running;
+    await renderer.enqueue(() => {});
+    expect(u).toBe(1);
+    expect(layouts).toHaveLength(2);
+    expect(renderer.tw.speed).toBe(0);
+    expect(renderer.useActors()).toBe(false);
+    renderer.configure({ reduceMotion: false });
+    expect(renderer.tw.speed).toBe(0.5);
+  });
+
+  it("renders a frame only when something changed or a tween runs", async () => {
+    const { renderer, clock, app } = await started();
+    clock.frames(3);
+    expect(app.render).toHaveBeenCalledTimes(1);
+    await renderer.enqueue(() => {});
+    clock.frames(3);
+    expect(app.render).toHaveBeenCalledTimes(2);
+    void renderer.tw.tween(40, () => {});
+    expect(renderer.animating).toBe(true);
+    clock.frames(5);
+    expect(renderer.animating).toBe(false);
+    expect(app.render).toHaveBeenCalledTimes(5);
+    app.render.mockImplementationOnce(() => {
+      throw new Error("lost context");
+    });
+    renderer.dirty = true;
+    clock.frames(2);
+    expect(clock.pending).toBe(1);
+  });
+
+  it("steps tweens by the frame time, at most 100 ms and never backwards", async () => {
+    const { renderer, clock } = await started();
+    let u = 0;
+    void renderer.tw.tween(
+      1000,
+      (v) => (u = v),
+      (t) => t,
+    );
+    clock.frame(0, 5000);
+    expect(u).toBeCloseTo(0.1);
+    clock.frame(0, 4700);
+    expect(u).toBeCloseTo(0.1);
+    clock.frame(0, 4750);
+    expect(u).toBeCloseTo(0.15);
+    renderer.skipAnimations();
+    expect([u, renderer.animating]).toEqual([1, false]);
+  });
+
+  it("steps animated tiles every 280 ms, swapping textures of live sprites, and holds them under reduced motion", async () => {
+    const { renderer, clock } = await started();
+    const gateAndWater = boardView(1, 2);
+    gateAndWater.tiles[0] = [{ kind: "escape" }, { kind: "water" }];
+    await renderer.render(gateAndWater);
+    const tex = vi.spyOn(renderer, "tex").mockResolvedValue(Texture.WHITE);
+    const live = { destroyed: false, texture: null as unknown };
+    const gone = { destroyed: true, texture: null as unknown };
+    renderer.animatedTiles = [
+      { sprite: live as never, r: 0, c: 0 },
+      { sprite: gone as never, r: 0, c: 1 },
+    ];
+    clock.frames(17);
+    expect(renderer.animFrame).toBe(0);
+    clock.frame(16);
+    expect(renderer.animFrame).toBe(1);
+    expect(tex.mock.calls).toEqual([["THM-01:T09-2"], ["THM-01:T06-2"]]);
+    await flush();
+    expect(live.texture).toBe(Texture.WHITE);
+    expect(gone.texture).toBeNull();
+
+    renderer.configure({ reduceMotion: true });
+    clock.frames(40);
+    expect(renderer.animFrame).toBe(1);
+    expect(tex).toHaveBeenCalledTimes(2);
+  });
+
+  it("advances idle characters at most every 33 ms, busy and dying ones every frame", async () => {
+    const { renderer, clock } = await started();
+    clock.frames(3);
+    expect(renderer.actorClock).toBe(0);
+
+    const idle = fakeActor();
+    renderer.pieces.set("g", pieceWith(idle));
+    clock.frames(6);
+    expect(idle.update.mock.calls).toEqual([[0.048], [0.048]]);
+
+    const busy = fakeActor(true);
+    renderer.pieces.set("k", pieceWith(busy));
+    clock.frames(2);
+    expect(busy.update.mock.calls).toEqual([[0.016], [0.016]]);
+    expect(idle.update).toHaveBeenCalledTimes(4);
+
+    renderer.pieces.clear();
+    const dying = fakeActor();
+    renderer.dying.add(dying);
+    clock.frames(2);
+    expect(dying.update).toHaveBeenCalledTimes(2);
+  });
+
+  it("settles a walk, a wait, an actor's play and every queued task when destroyed", async () => {
+    cacheFixtureRig("GRD-001");
+    const { renderer, clock, app, resize } = await started();
+    await renderer.render(boardView());
+    const walker = new Actor("GRD-001", "standard", 0.1, clock);
+    const victim = new Actor("GRD-001", "standard", 0.1, clock);
+    renderer.pieces.set("g1", pieceWith(walker));
+    renderer.dying.add(victim);
+
+    const legs: number[] = [];
+    const walk = renderer.enqueue(async () => {
+      void walker.play("GRD-011_move", { loop: true, seconds: 0.15 });
+      for (let leg = 0; leg < 3; leg++) {
+        await renderer.tw.tween(150, () => {});
+        legs.push(leg);
+      }
+      walker.settle();
+    });
+    const behind = renderer.enqueue(() => new Promise(() => {}));
+    const wait = renderer.tw.wait(5000);
+    const onContact = vi.fn();
+    const capture = victim.play("GRD-013_capture", { onContact });
+    await flush();
+    clock.frames(3);
+    expect(legs).toEqual([]);
+
+    renderer.destroy();
+    await Promise.all([walk, behind, wait, capture, renderer.playEvents([{ type: "capture", pos: [1, 1] }])]);
+    await flush();
+    expect(legs).toEqual([0, 1, 2]);
+    expect(onContact).toHaveBeenCalledTimes(1);
+    expect([walker.busy, victim.busy]).toEqual([false, false]);
+    expect(walker.spine.destroyed && victim.spine.destroyed).toBe(true);
+    expect(renderer.tw.speed).toBe(0);
+    expect(renderer.dying.size).toBe(0);
+    expect(resize.stopped).toBe(true);
+    expect(app.destroy).toHaveBeenCalledWith({ removeView: true }, { children: true, texture: false });
+    clock.frame();
+    expect([renderer.ready, renderer.destroyed, clock.pending]).toEqual([false, true, 0]);
+  });
+});
+
+describe("board renderer without a clock of its own", () => {
+  it("keeps its frame request on the injected clock", async () => {
+    const clock = new FakeClock();
+    const { renderer } = await started({ clock });
+    expect(clock.pending).toBe(1);
+    renderer.destroy();
+    expect(clock.pending).toBe(0);
+  });
+});

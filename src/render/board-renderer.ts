@@ -1,0 +1,399 @@
+import { Application, type ApplicationOptions, Container, Graphics, type Texture } from "pixi.js";
+import { artTexture, fxFrames, releaseArtCaches } from "../art/caches";
+import { artStatus } from "../art/manifest";
+import { themeArtId } from "../art/themes";
+import { tileArt } from "../art/tile-art";
+import type { BoardView, GameEvent, Square } from "../engine";
+import type { Actor } from "./actors";
+import { type ActorsModule, loadActorsModule } from "./actors-loader";
+import { DrawQueue, type DrawTask } from "./draw-queue";
+import { drawBoardView } from "./draw-view";
+import { playEventEffects } from "./event-fx";
+import { loadBoardFonts } from "./fonts";
+import { browserFrameClock, type FrameClock } from "./frame-clock";
+import { emptyInteraction, type InteractionState } from "./interaction";
+import {
+  type BoardLayout,
+  computeLayout,
+  initialLayout,
+  layoutChanged,
+  RIM,
+  squareCenter,
+  texturePixels,
+} from "./layout";
+import { drawInteraction } from "./marks";
+import type { AnimatedTile, ItemNode, PieceNode } from "./nodes";
+import type { BoardScene } from "./scene";
+import { defaultRendererSettings, type RendererSettings } from "./settings";
+import { Tweener } from "./tween";
+
+/** What the renderer needs of the scene-graph application. */
+export interface SceneApp {
+  readonly stage: Container;
+  readonly canvas: HTMLCanvasElement;
+  readonly ticker: { stop(): void };
+  readonly renderer: { readonly type: number; readonly name: string };
+  render(): void;
+  resize(): void;
+  destroy(
+    rendererOptions?: { removeView?: boolean },
+    options?: { children?: boolean; texture?: boolean },
+  ): void;
+}
+
+/** The renderer's ties to the platform; tests replace them to run without a GPU. */
+export interface RendererEnv {
+  clock: FrameClock;
+  createApp(options: Partial<ApplicationOptions>): Promise<SceneApp>;
+  observeSize(host: HTMLElement, onResize: () => void): () => void;
+  pixelRatio(): number;
+  loadActors(): Promise<ActorsModule | null>;
+  /** Resolves once the board's text faces can be drawn (or will not come). */
+  loadFonts(): Promise<void>;
+  texture(ref: string, px: number): Promise<Texture>;
+  effectFrames(ref: string): Promise<Texture[] | null>;
+}
+
+async function startPixi(options: Partial<ApplicationOptions>): Promise<SceneApp> {
+  const app = new Application();
+  await app.init(options);
+  return app;
+}
+
+function observeHostSize(host: HTMLElement, onResize: () => void): () => void {
+  const observer = new ResizeObserver(() => onResize());
+  observer.observe(host);
+  return () => observer.disconnect();
+}
+
+const browserEnv: RendererEnv = {
+  clock: browserFrameClock,
+  createApp: startPixi,
+  observeSize: observeHostSize,
+  pixelRatio: () => globalThis.devicePixelRatio,
+  loadActors: loadActorsModule,
+  loadFonts: loadBoardFonts,
+  texture: artTexture,
+  effectFrames: fxFrames,
+};
+
+/** Animated tiles step this often; a cycle of four frames takes 1120 ms. */
+export const TILE_FRAME_MS = 280;
+/** Idle characters are advanced at most this often. */
+const IDLE_ACTOR_MS = 33;
+/** Longest frame step: a frame after a pause never jumps animations to their end. */
+const MAX_FRAME_MS = 100;
+
+/** Draws board views on a layered scene, one queued task at a time, rendering only on change. */
+export class BoardRenderer implements BoardScene {
+  static readonly RIM = RIM;
+
+  app: SceneApp | null = null;
+  ready = false;
+  destroyed = false;
+  readonly tw = new Tweener();
+  settings: RendererSettings = { ...defaultRendererSettings };
+  actorsMod: ActorsModule | null = null;
+  /** Actors of captured characters still playing their defeat. */
+  readonly dying = new Set<Actor>();
+  actorClock = 0;
+
+  readonly root = new Container({ label: "root" });
+  readonly bg = new Graphics({ label: "bg" });
+  readonly frame = new Graphics({ label: "frame" });
+  readonly frameArt = new Container({ label: "frameArt" });
+  readonly notationLayer = new Container({ label: "notation" });
+  readonly tilesLayer = new Container({ label: "tiles" });
+  readonly overlayLayer = new Container({ label: "overlays" });
+  readonly interactLayer = new Container({ label: "interaction" });
+  readonly itemLayer = new Container({ label: "items" });
+  readonly pieceLayer = new Container({ label: "pieces", sortableChildren: true });
+  readonly fogLayer = new Container({ label: "fog" });
+  readonly fxLayer = new Container({ label: "fx" });
+  readonly labelLayer = new Container({ label: "labels" });
+
+  view: BoardView | null = null;
+  interaction: InteractionState = emptyInteraction();
+  readonly pieces = new Map<string, PieceNode>();
+  readonly items = new Map<string, ItemNode>();
+  layoutCache: BoardLayout = { ...initialLayout };
+  onLayout: ((layout: BoardLayout) => void) | null = null;
+
+  animFrame = 0;
+  frameTimer = 0;
+  animatedTiles: AnimatedTile[] = [];
+  frameSprite: Container | null = null;
+  dirty = true;
+
+  private readonly queue = new DrawQueue(
+    () => this.ready,
+    () => {
+      this.dirty = true;
+    },
+  );
+  private readonly env: RendererEnv;
+  private raf = 0;
+  private lastFrame = 0;
+  private stopObserving: (() => void) | null = null;
+
+  constructor(
+    readonly host: HTMLElement,
+    env: Partial<RendererEnv> = {},
+  ) {
+    this.env = { ...browserEnv, ...env };
+  }
+
+  async init(): Promise<void> {
+    const [actorsMod] = await Promise.all([this.env.loadActors(), this.env.loadFonts()]);
+    this.actorsMod = actorsMod;
+    if (this.destroyed) return;
+    const app = await this.env.createApp({
+      resizeTo: this.host,
+      backgroundAlpha: 0,
+      antialias: true,
+      resolution: Math.min(2, this.env.pixelRatio() || 1),
+      autoDensity: true,
+      preference: ["webgpu", "webgl"],
+      autoStart: false,
+      sharedTicker: false,
+    });
+    if (this.destroyed) {
+      tearDown(app);
+      return;
+    }
+    this.app = app;
+    app.canvas.setAttribute("aria-hidden", "true");
+    app.canvas.classList.add("board-canvas");
+    this.host.appendChild(app.canvas);
+    this.root.addChild(
+      this.bg,
+      this.frame,
+      this.frameArt,
+      this.notationLayer,
+      this.tilesLayer,
+      this.overlayLayer,
+      this.interactLayer,
+      this.itemLayer,
+      this.pieceLayer,
+      this.fogLayer,
+      this.fxLayer,
+      this.labelLayer,
+    );
+    app.stage.addChild(this.root);
+    app.ticker.stop();
+    this.lastFrame = this.env.clock.now();
+    this.raf = this.env.clock.request(this.step);
+    let size = hostSize(this.host);
+    this.stopObserving = this.env.observeSize(this.host, () => {
+      // The observer also reports the size it starts with, which needs no redraw.
+      const now = hostSize(this.host);
+      if (now === size) return;
+      size = now;
+      this.app?.resize();
+      this.dirty = true;
+      this.relayout();
+    });
+    this.ready = true;
+  }
+
+  /** Settles everything that waits on the renderer, then tears the scene down. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.queue.close();
+    if (this.raf) this.env.clock.cancel(this.raf);
+    this.raf = 0;
+    // Speed 0 first, so that code resumed by the finished tweens ends its next tweens at once too.
+    this.tw.speed = 0;
+    this.tw.finishAll();
+    if (!this.ready) return;
+    this.stopObserving?.();
+    this.stopObserving = null;
+    for (const actor of this.actors()) actor.destroy();
+    this.dying.clear();
+    this.pieces.clear();
+    this.items.clear();
+    this.animatedTiles = [];
+    if (this.app) tearDown(this.app);
+    this.ready = false;
+    releaseArtCaches();
+  }
+
+  configure(patch: Partial<RendererSettings>): void {
+    this.settings = { ...this.settings, ...patch };
+    this.tw.speed = this.settings.reduceMotion ? 0 : this.settings.animSpeed;
+    if (this.view) this.redrawAll();
+  }
+
+  layout(): BoardLayout {
+    return this.layoutCache;
+  }
+
+  skipAnimations(): void {
+    this.tw.finishAll();
+  }
+
+  get animating(): boolean {
+    return this.tw.busy;
+  }
+
+  /** Draws a view; `path` is the walk of the action just applied. Resolves when its animations end. */
+  render(view: BoardView, path: Square[] | null = null): Promise<void> {
+    return this.enqueue(() => this.draw(view, path, false));
+  }
+
+  setInteraction(state: InteractionState): void {
+    this.interaction = state;
+    if (this.ready && this.view) void this.enqueue(() => drawInteraction(this));
+  }
+
+  /** Plays the board effects of applied events; resolves when they have all ended. */
+  playEvents(events: GameEvent[]): Promise<void> {
+    return this.enqueue(() => playEventEffects(this, events));
+  }
+
+  /** Runs after every task asked for before it; never rejects. */
+  enqueue(task: DrawTask): Promise<void> {
+    return this.queue.enqueue(task);
+  }
+
+  useActors(): boolean {
+    return this.settings.actors && !this.settings.reduceMotion;
+  }
+
+  framed(view: BoardView): boolean {
+    return artStatus(`${themeArtId(view.theme)}:T17`) === "final";
+  }
+
+  computeLayout(view: BoardView): BoardLayout {
+    return computeLayout(this.host.clientWidth, this.host.clientHeight, view, this.framed(view));
+  }
+
+  relayout(): void {
+    if (this.ready && this.view) this.redrawAll();
+  }
+
+  center(square: Square): { x: number; y: number } {
+    return squareCenter(this.layoutCache, square);
+  }
+
+  texPx(scale = 1): number {
+    return texturePixels(this.layoutCache.tile, scale, this.env.pixelRatio());
+  }
+
+  tex(ref: string, scale = 1): Promise<Texture> {
+    return this.env.texture(ref, this.texPx(scale));
+  }
+
+  effectFrames(ref: string): Promise<Texture[] | null> {
+    return this.env.effectFrames(ref);
+  }
+
+  get clock(): FrameClock {
+    return this.env.clock;
+  }
+
+  private redrawAll(): void {
+    void this.enqueue(() => this.view && this.draw(this.view, null, true));
+  }
+
+  private async draw(view: BoardView, path: Square[] | null, full: boolean): Promise<void> {
+    const layout = this.computeLayout(view);
+    const changed = layoutChanged(this.view ? this.layoutCache : null, layout);
+    this.layoutCache = layout;
+    this.view = view;
+    if (changed || full) {
+      this.onLayout?.(layout);
+      this.tw.finishAll();
+      this.clearNodes();
+    }
+    await drawBoardView(this, view, path, changed || full);
+  }
+
+  private clearNodes(): void {
+    for (const node of this.pieces.values()) {
+      node.actor?.destroy();
+      node.root.destroy({ children: true });
+    }
+    for (const item of this.items.values()) item.node.destroy({ children: true });
+    this.pieces.clear();
+    this.items.clear();
+  }
+
+  private *actors(): Generator<Actor> {
+    for (const node of this.pieces.values()) if (node.actor) yield node.actor;
+    yield* this.dying;
+  }
+
+  private readonly step = (time: number): void => {
+    this.raf = 0;
+    if (!this.ready) return;
+    // A frame time can come before the last one; the step never runs backwards.
+    const dt = Math.min(MAX_FRAME_MS, Math.max(0, time - this.lastFrame));
+    this.lastFrame = time;
+    const tweenedBefore = this.tw.busy;
+    this.tw.tick(dt);
+    const tweening = tweenedBefore || this.tw.busy;
+    this.frameTimer += dt;
+    if (this.frameTimer > TILE_FRAME_MS && !this.settings.reduceMotion && this.animatedTiles.length) {
+      this.frameTimer = 0;
+      this.animFrame = (this.animFrame + 1) % 4;
+      this.refreshAnimatedTiles();
+    }
+    this.advanceActors(dt, tweening);
+    if (this.dirty || tweening) {
+      this.dirty = false;
+      try {
+        this.app?.render();
+      } catch {
+        // A failed frame is skipped; the next change renders again.
+      }
+    }
+    if (this.ready) this.raf = this.env.clock.request(this.step);
+  };
+
+  private advanceActors(dt: number, tweening: boolean): void {
+    let any = this.dying.size > 0;
+    let urgent = any;
+    for (const node of this.pieces.values()) {
+      if (!node.actor) continue;
+      any = true;
+      urgent ||= node.actor.busy;
+    }
+    if (!any) return;
+    this.actorClock += dt;
+    if (!urgent && !tweening && this.actorClock < IDLE_ACTOR_MS) return;
+    const seconds = this.actorClock / 1000;
+    for (const actor of this.actors()) actor.update(seconds);
+    this.actorClock = 0;
+    this.dirty = true;
+  }
+
+  private refreshAnimatedTiles(): void {
+    const view = this.view;
+    if (!view) return;
+    const theme = themeArtId(view.theme);
+    for (const tile of this.animatedTiles) {
+      const art = tileArt(view.tiles, tile.r, tile.c, this.animFrame, Boolean(view.flipped));
+      this.tex(`${theme}:${art.base}`).then(
+        (texture) => {
+          if (tile.sprite.destroyed) return;
+          tile.sprite.texture = texture;
+          this.dirty = true;
+        },
+        () => {},
+      );
+    }
+  }
+}
+
+const hostSize = (host: HTMLElement): string => `${host.clientWidth}×${host.clientHeight}`;
+
+function tearDown(app: SceneApp): void {
+  try {
+    // Textures belong to the art caches, which free them themselves.
+    app.destroy({ removeView: true }, { children: true, texture: false });
+  } catch {
+    // Nothing left to save while tearing down.
+  }
+}

@@ -1,0 +1,12 @@
+/** Animation frames and a monotonic time in milliseconds; tests pass a clock they step by hand. */
+export interface FrameClock {
+  now(): number;
+  request(callback: (time: number) => void): number;
+  cancel(id: number): void;
+}
+
+export const browserFrameClock: FrameClock = {
+  now: () => performance.now(),
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (id) => cancelAnimationFrame(id),
+};
