@@ -1,9 +1,10 @@
 import { bench, describe } from "vitest";
 import { createRng } from "../src/engine";
-import { legalMoves } from "../src/modes/chess/movegen";
+import { legalMoves } from "../src/modes/chess/moves/movegen";
 import { defaultChessRuleOptions } from "../src/modes/chess/position";
-import { levelConfig, searchRoot } from "../src/modes/chess/search";
-import { newChessGame, toPosition } from "../src/modes/chess/setup";
+import { toPosition } from "../src/modes/chess/record";
+import { levelConfig, searchRoot } from "../src/modes/chess/search/search";
+import { newChessGame } from "../src/modes/chess/setup";
 
 // One "hard" decision from the start of standard chess: hz gives the time per decision,
 // and the teardown prints the nodes searched, the depth reached and nodes per second.

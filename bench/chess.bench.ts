@@ -1,7 +1,8 @@
 import { bench, describe } from "vitest";
-import { perft } from "../src/modes/chess/movegen";
+import { perft } from "../src/modes/chess/moves/movegen";
 import { defaultChessRuleOptions } from "../src/modes/chess/position";
-import { newChessGame, toPosition } from "../src/modes/chess/setup";
+import { toPosition } from "../src/modes/chess/record";
+import { newChessGame } from "../src/modes/chess/setup";
 
 // Perft from the start position over legalMoves and makeMove: one op is one whole tree,
 // so nodes per second = hz × the node count in the name; the teardown prints it too.

@@ -18,6 +18,10 @@ export {
   slideVectors,
   squareName,
 } from "./geometry";
+export { type OptionDetails, selectOption, toggleOption } from "./options";
+// Checks for records from outside: read.record({ ... }), read.list(read.square(), 64), ...
+export * as read from "./reader";
+export { type Check, stateReader } from "./reader";
 export type {
   Action,
   ActionGroup,

@@ -1,4 +1,5 @@
 import { putField } from "./canonical";
+import { isRecord } from "./reader";
 import type { Action, GameEvent, ViewTile } from "./records";
 
 /** Deep copy of a plain record (lists and maps copied at every level). */
@@ -28,7 +29,9 @@ export function actionKey(action: Action): string {
   return `{${fields.join(",")}}`;
 }
 
+/** The listed action that is the same as `action`; nothing for a value that is no action at all. */
 export function findAction(legal: readonly Action[], action: Action): Action | undefined {
+  if (!isRecord(action)) return undefined;
   const key = actionKey(action);
   return legal.find((a) => actionKey(a) === key);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { canonicalValue, sameValue } from "./canonical";
 import type { Action, GameOptions, ModePlugin } from "./records";
+import { IllegalActionError } from "./rules";
 import { GameSession, randomSeed, type SessionSnapshot } from "./session";
 import { type CounterState, counterMode } from "./testing/counter-mode";
 
@@ -150,6 +151,16 @@ describe("GameSession", () => {
       (s) => (s.history = [{ state: s.state, rngState: "1" }]),
       "history entry 0 rngState",
     ],
+    ["another mode's id", (s) => (s.modeId = "chess"), 'modeId "chess" is not this mode \\(counter\\)'],
+    ["a seed beyond 32 bits", (s) => (s.seed = 2 ** 40), "seed must be a whole number from 0 to 4294967295"],
+    ["a negative seed", (s) => (s.seed = -1), "seed"],
+    ["a fractional generator state", (s) => (s.rngState = 1.5), "rngState must be a whole number"],
+    [
+      "a history generator state beyond 32 bits",
+      (s) => (s.history = [{ state: s.state, rngState: 2 ** 32 }]),
+      "history entry 0 rngState",
+    ],
+    ["an action that is no record", (s) => (s.actions = [null]), "actions entry 0 must be an action"],
   ])("restore rejects a snapshot with %s", (_what, damage, field) => {
     const snap = JSON.parse(
       JSON.stringify(new GameSession(counterMode, solo, 10).snapshot()),
@@ -178,5 +189,44 @@ describe("UI-thread helpers", () => {
     expect(canonicalValue([{ b: 1, a: [{ d: 1, c: 2 }] }])).toEqual([{ a: [{ c: 2, d: 1 }], b: 1 }]);
     expect(JSON.stringify(canonicalValue({ b: 1, a: 2 }))).toBe('{"a":2,"b":1}');
     expect(sameValue(JSON.parse('{"a":1,"__proto__":{"b":2}}'), { a: 1 })).toBe(false);
+  });
+});
+
+describe("restore reads the mode's states", () => {
+  const readState = (state: unknown): CounterState => {
+    const turn = (state as CounterState | null)?.turn;
+    if (!Number.isInteger(turn)) throw new Error("Invalid counter state: turn must be a whole number");
+    return state as CounterState;
+  };
+  const checked: ModePlugin<CounterState> = { ...counterMode, readState };
+
+  it("keeps the state and the history that pass the check", () => {
+    const a = new GameSession(checked, solo, 12);
+    a.apply(roll);
+    const restored = GameSession.restore(checked, JSON.parse(JSON.stringify(a.snapshot())));
+    expect(restored.state).toEqual(a.state);
+    expect(restored.undo()).toBe(true);
+    expect(restored.state).toEqual(a.history[0]!.state);
+  });
+
+  it.each<[string, (snap: any) => void, string]>([
+    ["a damaged state", (s) => (s.state = { pos: [] }), "Invalid counter state: turn"],
+    [
+      "a damaged state in the history",
+      (s) => (s.history = [{ state: { turn: "x" }, rngState: 1 }]),
+      "Invalid session snapshot: history entry 0: Invalid counter state: turn",
+    ],
+  ])("rejects %s with the check's message", (_what, damage, message) => {
+    const snap = JSON.parse(JSON.stringify(new GameSession(checked, solo, 12).snapshot()));
+    damage(snap);
+    expect(() => GameSession.restore(checked, snap)).toThrow(message);
+  });
+});
+
+describe("apply", () => {
+  it.each([null, undefined, 42, "roll", []])("rejects %j like any unlisted action", (action) => {
+    const s = new GameSession(counterMode, solo, 13);
+    expect(() => s.apply(action as unknown as Action)).toThrow(IllegalActionError);
+    expect(s.actions).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from "./reader";
 import type { Action, AiLevel, GameEvent, GameOptions, ModePlugin, Outcome } from "./records";
 import { createRng, type Rng } from "./rng";
 
@@ -26,30 +27,49 @@ export interface ReplayLog {
 /** Mixed into the game generator's state to seed the computer player's side generator. */
 const AI_SEED_MIX = 0x9e3779b9;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+const isWord = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 
-/** Throws a clear error naming the first damaged field of a stored or sent snapshot. */
-function checkSnapshot(snap: unknown): asserts snap is SessionSnapshot {
-  const bad = (what: string) => {
+/**
+ * The snapshot as given when it can be played on: the mode's own, seed and generator states
+ * 32-bit unsigned whole numbers, and every state passing the mode's `readState`. Otherwise
+ * an Error naming the first damaged field.
+ */
+function readSnapshot<S>(plugin: ModePlugin<S>, snap: unknown): SessionSnapshot<S> {
+  const bad = (what: string): never => {
     throw new Error(`Invalid session snapshot: ${what}`);
   };
   if (!isRecord(snap)) return bad("not a record");
   if (typeof snap.modeId !== "string" || snap.modeId === "") bad("modeId must be a text");
-  if (typeof snap.seed !== "number" || !Number.isFinite(snap.seed)) bad("seed must be a number");
-  if (typeof snap.rngState !== "number" || !Number.isFinite(snap.rngState)) bad("rngState must be a number");
+  if (snap.modeId !== plugin.meta.id)
+    bad(`modeId ${JSON.stringify(snap.modeId)} is not this mode (${plugin.meta.id})`);
+  // Coercing would play another game: 2^40 would become seed 0, -1 would become 4294967295.
+  if (!isWord(snap.seed)) bad("seed must be a whole number from 0 to 4294967295");
+  if (!isWord(snap.rngState)) bad("rngState must be a whole number from 0 to 4294967295");
   if (!isRecord(snap.options)) bad("options must be a record");
-  if (snap.state === undefined || snap.state === null) bad("state is missing");
   if (!Array.isArray(snap.actions)) bad("actions must be a list");
-  if (!Array.isArray(snap.history)) bad("history must be a list");
-  // Undo would otherwise step back into a missing state or a reset generator.
-  (snap.history as unknown[]).forEach((entry, i) => {
-    if (!isRecord(entry) || entry.state === undefined || entry.state === null)
-      bad(`history entry ${i} has no state`);
-    else if (typeof entry.rngState !== "number" || !Number.isFinite(entry.rngState))
-      bad(`history entry ${i} rngState must be a number`);
+  (snap.actions as unknown[]).forEach((action, i) => {
+    if (!isRecord(action) || typeof action.type !== "string") bad(`actions entry ${i} must be an action`);
   });
+  if (!Array.isArray(snap.history)) bad("history must be a list");
+  const readState = (state: unknown): S => {
+    if (state === undefined || state === null) return bad("state is missing");
+    return plugin.readState ? plugin.readState(state) : (state as S);
+  };
+  const state = readState(snap.state);
+  // Undo would otherwise step back into a missing or damaged state or a reset generator.
+  const history = (snap.history as unknown[]).map((entry, i): HistoryEntry<S> => {
+    if (!isRecord(entry) || entry.state === undefined || entry.state === null)
+      return bad(`history entry ${i} has no state`);
+    if (!isWord(entry.rngState))
+      return bad(`history entry ${i} rngState must be a whole number from 0 to 4294967295`);
+    try {
+      return { state: readState(entry.state), rngState: entry.rngState };
+    } catch (err) {
+      return bad(`history entry ${i}: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  });
+  return { ...(snap as unknown as SessionSnapshot<S>), state, history };
 }
 
 /** One running game of one mode: its state, generator, applied actions and undo history. */
@@ -71,19 +91,20 @@ export class GameSession<S = any> {
     this.state = plugin.setup(options, this.rng);
   }
 
-  static restore<S>(plugin: ModePlugin<S>, snapshot: SessionSnapshot<S>): GameSession<S> {
-    checkSnapshot(snapshot);
+  /** A session continuing a stored or sent snapshot; throws a clear error on a damaged one. */
+  static restore<S>(plugin: ModePlugin<S>, stored: unknown): GameSession<S> {
+    const snapshot = readSnapshot(plugin, stored);
     // Build without running setup: setup may draw, and the snapshot already holds the state.
     const session = Object.create(GameSession.prototype) as GameSession<S>;
     Object.assign(session, {
       maxHistory: 200,
       plugin,
       options: snapshot.options,
-      seed: snapshot.seed >>> 0,
+      seed: snapshot.seed,
       state: snapshot.state,
       rng: createRng(snapshot.rngState),
       actions: snapshot.actions.slice(),
-      history: snapshot.history.slice(),
+      history: snapshot.history,
     });
     return session;
   }

@@ -20,6 +20,7 @@ import type { TargetMarker } from "../render/interaction";
 import { type BoardSurface, SurfaceLink } from "./board-surface";
 import { type Applied, applyComputerAction, legalMatch, minThinkingMs } from "./computer-turn";
 import { feedbackCues, type LocalResult } from "./feedback";
+import { withoutFoggedText } from "./fog-text";
 import { GameSignals, type SignalValues } from "./game-signals";
 import { HoldGate } from "./hold-gate";
 import { savedGameOf, savedParts } from "./saving";
@@ -193,7 +194,7 @@ export class GameController extends GameSignals implements RunningGame {
     const humanTurn = n >= 0 && this.isHuman(n);
     const actions = humanTurn && this.handoff() === null ? session.legal(n) : [];
     if (humanTurn && (this.humans <= 1 || n === this.handedTo)) this.lastHumanSeat = n;
-    const viewer = this.humans > 1 ? this.lastHumanSeat : this.firstHumanSeat();
+    const viewer = this.viewerSeat();
     this.write({
       seat: n,
       viewer,
@@ -206,6 +207,11 @@ export class GameController extends GameSignals implements RunningGame {
       outcome: session.outcome(),
       undoable: this.humans <= 1 && session.canUndo(),
     });
+  }
+
+  /** The seat whose view the board shows: the last human to play, when several share the device. */
+  private viewerSeat(): number {
+    return this.humans > 1 ? this.lastHumanSeat : this.firstHumanSeat();
   }
 
   pushInteraction(): void {
@@ -420,7 +426,14 @@ export class GameController extends GameSignals implements RunningGame {
 
   /** Adds the events of `actor`'s action to the counts (for the local seat), the log and the dice. */
   tally(events: GameEvent[], actor: number): void {
-    this.applyTally(tallyEvents(events, actor, this.countingSeat()));
+    this.applyTally(tallyEvents(this.told(events, actor), actor, this.countingSeat()));
+  }
+
+  /** The events as the viewer may hear of them: nothing is named on a square their fog hides. */
+  private told(events: readonly GameEvent[], actor: number): readonly GameEvent[] {
+    if (!this.view()?.fog) return events;
+    const viewer = this.viewerSeat();
+    return withoutFoggedText(events, this.plugin.view(this.session.state, viewer).fog, actor === viewer);
   }
 
   /** Counts are kept for the first human, and only when no other human shares the device. */
@@ -543,7 +556,7 @@ export class GameController extends GameSignals implements RunningGame {
           pause: () => sleep(0),
           stopped: () => this.disposed,
           onApplied: (events, actor) => {
-            addTally(sum, events, actor, local);
+            addTally(sum, this.told(events, actor), actor, local);
             this.epoch += 1;
           },
         });

@@ -18,26 +18,44 @@ describe.skipIf(!chromiumPath)("computer-move worker of the production build", (
     const snap = { ...session.snapshot(), history: [] };
     const expected = session.chooseAi("medium");
 
+    // A snapshot whose state was damaged on the way gets the reader's message, not a crash.
+    const damaged = JSON.parse(JSON.stringify(snap));
+    damaged.state.phase = "bogus";
+
     const page = await build.browser.newPage();
     await page.goto(build.url);
-    const reply = await page.evaluate(
-      ({ src, request }) =>
-        new Promise((resolve, reject) => {
+    const replies = await page.evaluate(
+      ({ src, requests }) =>
+        new Promise<unknown[]>((resolve, reject) => {
           const w = new Worker(src, { type: "module" });
+          const got: unknown[] = [];
           w.onmessage = (e) => {
-            resolve(e.data);
-            w.terminate();
+            got.push(e.data);
+            if (got.length === requests.length) {
+              resolve(got);
+              w.terminate();
+            }
           };
           w.onerror = (e) => reject(new Error(e.message));
-          w.postMessage(request);
+          for (const request of requests) w.postMessage(request);
         }),
-      { src: `${build.url}assets/${worker}`, request: { id: 1, snap, level: "medium" } },
+      {
+        src: `${build.url}assets/${worker}`,
+        requests: [
+          { id: 1, snap, level: "medium" },
+          { id: 2, snap: damaged, level: "medium" },
+        ],
+      },
     );
     await page.close();
 
-    const action = (reply as { id: number; action: unknown }).action;
-    expect((reply as { id: number }).id).toBe(1);
-    expect(sameValue(action, expected)).toBe(true);
-    expect(session.legal().some((a) => sameValue(a, action))).toBe(true);
+    const [answer, refusal] = replies as [{ id: number; action: unknown }, { id: number; error: string }];
+    expect(answer.id).toBe(1);
+    expect(sameValue(answer.action, expected)).toBe(true);
+    expect(session.legal().some((a) => sameValue(a, answer.action))).toBe(true);
+    expect(refusal).toEqual({
+      id: 2,
+      error: expect.stringContaining("Invalid vantrel state: phase must be one of"),
+    });
   });
 });

@@ -3,10 +3,10 @@ import { createRng, type GameOptions, GameSession } from "../../engine";
 import { believedKingSquare, chessAi, chooseChessMove, fogBelief } from "./ai";
 import { gameFromFen } from "./fen";
 import { chessModes } from "./modes";
-import { legalMoves } from "./movegen";
+import { legalMoves } from "./moves/movegen";
 import { type ChessGame, defaultChessRuleOptions, packMove } from "./position";
-import { levelConfig, searchRoot } from "./search";
-import { toPosition } from "./setup";
+import { toPosition } from "./record";
+import { levelConfig, searchRoot } from "./search/search";
 
 const sq = (name: string): number => (8 - Number(name[1])) * 8 + (name.charCodeAt(0) - 97);
 const mv = (from: string, to: string): number => packMove(sq(from), sq(to));

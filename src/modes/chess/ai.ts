@@ -1,5 +1,5 @@
 import type { Action, AiLevel, Rng } from "../../engine";
-import { legalMoves } from "./movegen";
+import { legalMoves } from "./moves/movegen";
 import {
   type ChessGame,
   type ChessMove,
@@ -10,9 +10,10 @@ import {
   type Side,
   sideColour,
 } from "./position";
-import { actionToMove, chessLegalActions } from "./rules";
-import { levelConfig, type SearchResult, searchRoot } from "./search";
-import { toPosition } from "./setup";
+import { toPosition } from "./record";
+import { actionToMove, chessLegalActions } from "./rules/actions";
+import { levelConfig, type SearchResult, searchRoot } from "./search/search";
+import { variantRules } from "./variants/table";
 
 /** The world as `side` believes it in fog of war: its own pieces and the enemy pieces it remembers. */
 export function fogBelief(game: ChessGame, position: ChessPosition, side: Side): ChessPosition {
@@ -53,11 +54,11 @@ function chebyshevIndex(a: number, b: number): number {
 
 export function chooseChessMove(game: ChessGame, level: AiLevel | string, rng: Rng): SearchResult {
   // A touchdown in the search counts its expected extra point at once.
-  const xpE = game.opts.xp === "rulebook" ? 1 : 4 / 3;
+  const xpE = game.options.xp === "rulebook" ? 1 : 4 / 3;
   const position = toPosition(game, xpE);
   const moves = legalMoves(position);
-  const config = levelConfig(game.v, level);
-  if (game.v === "fog" && game.opts.fogAi !== "full") {
+  const config = levelConfig(game.variant, level);
+  if (variantRules(game.variant).fogOfWar && game.options.fogAi !== "full") {
     const side = position.side;
     const belief = fogBelief(game, position, side);
     const target = believedKingSquare(belief, side ^ 1);

@@ -9,7 +9,8 @@ import {
   letterType,
   type PieceLetter,
 } from "./position";
-import { newChessGame, parseSquareName, toPosition } from "./setup";
+import { parseSquareName, toPosition } from "./record";
+import { newChessGame } from "./setup";
 
 /**
  * A small FEN reader for tests and tools: board, side to move, castling, en passant and
@@ -34,7 +35,11 @@ export function gameFromFen(
       const letter = ch.toLowerCase() as PieceLetter;
       if (letterType(letter) === 0) throw new Error(`fen: unknown piece "${ch}"`);
       const colour: Colour = ch === letter ? "b" : "w";
-      cells.push({ t: letter, c: colour, id: `${colour}-${letter}-${squareName([row, cells.length])}` });
+      cells.push({
+        type: letter,
+        colour: colour,
+        id: `${colour}-${letter}-${squareName([row, cells.length])}`,
+      });
     }
     if (cells.length !== 8) throw new Error(`fen: row ${row} has ${cells.length} squares`);
     return cells;

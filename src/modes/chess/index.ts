@@ -1,24 +1,8 @@
 // Public entry of the chess family: the seven mode plugins and the names other code may use.
 export { believedKingSquare, chessAi, chooseChessMove, fogBelief } from "./ai";
-export { inCheck, isSquareAttacked } from "./attacks";
-export {
-  centreDistance,
-  classicMaterial,
-  courtSideScore,
-  evaluateBasketball,
-  evaluateClassic,
-  evaluateFlags,
-  evaluateFootball,
-  evaluateHill,
-  evaluateVariant,
-  evaluateZone,
-  fieldSideScore,
-  flagSideScore,
-  scoreboardValue,
-} from "./eval";
-export * from "./eval-tables";
-export { actingColour, chessHud, chessPrompt, downOrdinal } from "./hud";
-export { type MadeMove, type MoveReport, makeMove } from "./make";
+export { chessHud, chessPrompt } from "./face/hud";
+export { chessView } from "./face/view";
+export { gameFromFen, positionFromFen } from "./fen";
 export { type ChessSetupParams, chessModes, chessSetupParams, makeChessMode, setupChess } from "./modes";
 export {
   basketballSpec,
@@ -37,36 +21,52 @@ export {
   standardSpec,
   zoneSpec,
 } from "./modes-data";
-export { generatePseudoMoves, legalMoves, visibleSquares } from "./movegen";
+export { inCheck, isSquareAttacked } from "./moves/attacks";
+export { type MadeMove, makeMove } from "./moves/make";
+export { generatePseudoMoves, legalMoves, perft, visibleSquares } from "./moves/movegen";
+export { MoveKind, type MoveReport } from "./moves/report";
 export * from "./position";
+export { actingColour, materialPoints, scoreLine, takenMaterial, toPosition, viewerColour } from "./record";
 export {
   actionToMove,
-  applyChessAction,
   chessLegalActions,
-  chessOutcome,
   currentChessSeat,
-  finishBlocked,
-  finishChess,
-  insufficientMaterial,
   kickAction,
   moveAction,
-  resetField,
   resignAction,
-  scoreLine,
-  takenMaterial,
-  updateFogMemory,
-} from "./rules";
+} from "./rules/actions";
+export { applyChessAction, resetField } from "./rules/apply";
+export { chessOutcome, finishBlocked, finishChess, insufficientMaterial } from "./rules/endings";
+export { updateFogMemory } from "./rules/fog-memory";
+export {
+  centreDistance,
+  classicMaterial,
+  courtSideScore,
+  evaluateBasketball,
+  evaluateClassic,
+  evaluateFlags,
+  evaluateFootball,
+  evaluateHill,
+  evaluateZone,
+  fieldSideScore,
+  flagSideScore,
+  mateScore,
+} from "./search/eval";
+export * from "./search/eval-tables";
 export {
   ChessSearcher,
+  evaluateVariant,
   levelConfig,
-  mateScore,
-  noiseByVariant,
   orderScore,
-  quiescenceByVariant,
   type SearchConfig,
   type SearchResult,
+  scoreboardValue,
   searchRoot,
   selectNext,
-} from "./search";
-export { newChessGame, positionKey, startBoard, toPosition } from "./setup";
-export { chessView, viewerColour } from "./view";
+} from "./search/search";
+export { newChessGame, positionKey, startBoard } from "./setup";
+export { basketballTarget } from "./variants/basketball";
+export { downOrdinal, footballTarget } from "./variants/football";
+export { hillTarget, hillWon } from "./variants/koth";
+export { variantRules } from "./variants/table";
+export { type ChessVariantRules, leadsByTwo } from "./variants/variant";

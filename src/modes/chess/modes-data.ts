@@ -1,4 +1,4 @@
-import type { ModeMeta, OptionSpec, Seat, TutorialCard } from "../../engine";
+import { type ModeMeta, type OptionSpec, type Seat, selectOption, type TutorialCard } from "../../engine";
 import type { ChessVariant } from "./position";
 
 /** One chess mode as data; `makeChessMode` turns it into a plugin. */
@@ -23,69 +23,66 @@ export const chessMeta: Pick<ModeMeta, "category" | "engine" | "players" | "pass
   defaultSeats,
 };
 
-export const sideOption: OptionSpec = {
-  id: "side",
-  label: "Play as",
-  help: "White moves first. With Random, a coin flip decides.",
-  type: "select",
-  default: "white",
-  choices: [
-    { value: "white", label: "White" },
-    { value: "black", label: "Black" },
-    { value: "random", label: "Random" },
+export const sideOption: OptionSpec = selectOption(
+  "side",
+  "Play as",
+  "white",
+  [
+    ["white", "White"],
+    ["black", "Black"],
+    ["random", "Random"],
   ],
-};
+  { help: "White moves first. With Random, a coin flip decides." },
+);
 
-export const hillTargetOption: OptionSpec = {
-  id: "target",
-  label: "Winning score",
-  help: 'Rulebook: first to 11 points with a 2-point lead. "First to 11" ends the game the moment someone reaches 11.',
-  type: "select",
-  default: "11-lead2",
-  choices: [
-    { value: "11-lead2", label: "11, win by 2" },
-    { value: "11-plain", label: "First to 11" },
+export const hillTargetOption: OptionSpec = selectOption(
+  "target",
+  "Winning score",
+  "11-lead2",
+  [
+    ["11-lead2", "11, win by 2"],
+    ["11-plain", "First to 11"],
   ],
-};
+  {
+    help: 'Rulebook: first to 11 points with a 2-point lead. "First to 11" ends the game the moment someone reaches 11.',
+  },
+);
 
-export const extraPointOption: OptionSpec = {
-  id: "extraPoint",
-  label: "Extra-point kick",
-  help: "How the die roll after a touchdown is scored.",
-  type: "select",
-  default: "build008",
-  choices: [
-    { value: "build008", label: "Roll 1–4 = 1 point, 5–6 = 2 points" },
-    { value: "rulebook", label: "Roll 1 = miss, 2–5 = 1 point, 6 = 2 points" },
+export const extraPointOption: OptionSpec = selectOption(
+  "extraPoint",
+  "Extra-point kick",
+  "build008",
+  [
+    ["build008", "Roll 1–4 = 1 point, 5–6 = 2 points"],
+    ["rulebook", "Roll 1 = miss, 2–5 = 1 point, 6 = 2 points"],
   ],
-  advanced: true,
-};
+  { help: "How the die roll after a touchdown is scored.", advanced: true },
+);
 
-export const rosterOption: OptionSpec = {
-  id: "roster",
-  label: "Small forward",
-  help: "The fifth player on each team.",
-  type: "select",
-  default: "queen",
-  choices: [
-    { value: "queen", label: "Queen (fast break)" },
-    { value: "pawn", label: "Pawn (classic rulebook)" },
+export const rosterOption: OptionSpec = selectOption(
+  "roster",
+  "Small forward",
+  "queen",
+  [
+    ["queen", "Queen (fast break)"],
+    ["pawn", "Pawn (classic rulebook)"],
   ],
-  advanced: true,
-};
+  { help: "The fifth player on each team.", advanced: true },
+);
 
-export const fogAiOption: OptionSpec = {
-  id: "fogAi",
-  label: "Rival vision",
-  help: "Fair: the computer also plays in the fog and remembers what it has seen. Full: it sees the whole board.",
-  type: "select",
-  default: "fair",
-  choices: [
-    { value: "fair", label: "Fair (plays in the fog)" },
-    { value: "full", label: "Full vision (tougher)" },
+export const fogAiOption: OptionSpec = selectOption(
+  "fogAi",
+  "Rival vision",
+  "fair",
+  [
+    ["fair", "Fair (plays in the fog)"],
+    ["full", "Full vision (tougher)"],
   ],
-  advanced: true,
-};
+  {
+    help: "Fair: the computer also plays in the fog and remembers what it has seen. Full: it sees the whole board.",
+    advanced: true,
+  },
+);
 
 type OwnMeta = Omit<ModeMeta, keyof typeof chessMeta>;
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameOptions, GameOverError, GameSession, IllegalActionError } from "../../engine";
-import { chessModes as exported } from "./index";
-import { chessModes, chessSetupParams, setupChess } from "./modes";
+import { chessModes, chessSetupParams, chessModes as exported, setupChess } from "./modes";
 import { footballSpec, standardSpec } from "./modes-data";
 import { positionKey } from "./setup";
 
@@ -59,19 +58,19 @@ describe("the chess family", () => {
 
 describe("chessSetupParams", () => {
   it.each([
-    [{}, { side: "w", opts: {} }],
-    [{ side: "" }, { side: "w", opts: {} }],
-    [{ side: "black" }, { side: "b", opts: {} }],
-    [{ side: "random" }, { side: "random", opts: {} }],
+    [{}, { side: "w", options: {} }],
+    [{ side: "" }, { side: "w", options: {} }],
+    [{ side: "black" }, { side: "b", options: {} }],
+    [{ side: "random" }, { side: "random", options: {} }],
     [
       { side: "purple", extraPoint: "rulebook" },
-      { side: "w", opts: { xp: "rulebook" } },
+      { side: "w", options: { xp: "rulebook" } },
     ],
     [
       { extraPoint: "bogus", target: "11-plain", roster: "pawn", fogAi: "full" },
       {
         side: "w",
-        opts: { kothTarget: "11-plain", roster: "pawn", fogAi: "full" },
+        options: { kothTarget: "11-plain", roster: "pawn", fogAi: "full" },
       },
     ],
   ])("reads %j", (values, params) => {
@@ -84,7 +83,7 @@ describe("setup", () => {
     const colours = new Set<string>();
     for (let seed = 1; seed <= 16; seed++) {
       const rng = createRng(seed);
-      const game = setupChess("standard", options(), { side: "random", opts: {} }, rng);
+      const game = setupChess("standard", options(), { side: "random", options: {} }, rng);
       const check = createRng(seed);
       expect(game.seat0).toBe(check.chance(0.5) ? "w" : "b");
       expect(rng.getState()).toBe(check.getState());
@@ -96,7 +95,7 @@ describe("setup", () => {
   it("starts the repetition history and the fog memory", () => {
     const game = mode("fog").setup(options({ side: "black", fogAi: "full" }), createRng(1));
     expect(game.seat0).toBe("b");
-    expect(game.opts.fogAi).toBe("full");
+    expect(game.options.fogAi).toBe("full");
     expect(game.rep).toEqual([positionKey(game)]);
     // At the start no enemy piece is in sight.
     expect(game.fogMem!.w.filter((l) => l !== "")).toEqual([]);
@@ -133,7 +132,7 @@ describe("apply", () => {
     const game = plugin.setup(options(), createRng(1));
     const { state, events } = plugin.apply(game, { type: "move", from: [6, 4], to: [4, 4] }, createRng(1));
     expect(state).not.toBe(game);
-    expect(game.board[6]![4]?.t).toBe("p");
+    expect(game.board[6]![4]?.type).toBe("p");
     expect(state.board[4]![4]?.id).toBe("w-p-e2");
     expect(events[0]?.type).toBe("move");
     expect(standardSpec.meta.name).toBe("Standard Chess");

@@ -7,7 +7,8 @@ import {
   requireLegal,
 } from "../../engine";
 import { chessAi } from "./ai";
-import { chessHud, chessPrompt } from "./hud";
+import { chessHud, chessPrompt } from "./face/hud";
+import { chessView } from "./face/view";
 import { type ChessVariantSpec, chessSpecs } from "./modes-data";
 import {
   type ChessGame,
@@ -16,20 +17,18 @@ import {
   type Colour,
   defaultChessRuleOptions,
 } from "./position";
-import {
-  applyChessAction,
-  chessLegalActions,
-  chessOutcome,
-  currentChessSeat,
-  updateFogMemory,
-} from "./rules";
-import { newChessGame, positionKey, toPosition } from "./setup";
-import { chessView } from "./view";
+import { toPosition } from "./record";
+import { chessLegalActions, currentChessSeat } from "./rules/actions";
+import { applyChessAction } from "./rules/apply";
+import { chessOutcome } from "./rules/endings";
+import { updateFogMemory } from "./rules/fog-memory";
+import { newChessGame, positionKey } from "./setup";
+import { chessStateReader } from "./state-reader";
 
 export interface ChessSetupParams {
   side: Colour | "random";
   /** Only the rule options that differ from the defaults. */
-  opts: Partial<ChessRuleOptions>;
+  options: Partial<ChessRuleOptions>;
 }
 
 /** Reads the setup sheet's values, each option falling back to its default. */
@@ -50,7 +49,7 @@ export function chessSetupParams(
   if (merged.extraPoint === "rulebook") opts.xp = "rulebook";
   if (merged.roster === "pawn") opts.roster = "pawn";
   if (merged.fogAi === "full") opts.fogAi = "full";
-  return { side, opts };
+  return { side, options: opts };
 }
 
 export function setupChess(
@@ -60,7 +59,7 @@ export function setupChess(
   rng: Rng,
 ): ChessGame {
   const seat0: Colour = params.side === "random" ? (rng.chance(0.5) ? "w" : "b") : params.side;
-  const game = newChessGame(variant, { ...defaultChessRuleOptions, ...params.opts }, seat0);
+  const game = newChessGame(variant, { ...defaultChessRuleOptions, ...params.options }, seat0);
   game.rep = [positionKey(game)];
   if (variant === "fog") updateFogMemory(game, toPosition(game));
   return game;
@@ -89,6 +88,7 @@ export function makeChessMode(spec: ChessVariantSpec): ModePlugin<ChessGame> {
     view: chessView,
     hud: chessHud,
     prompt: chessPrompt,
+    readState: chessStateReader(id),
   };
 }
 

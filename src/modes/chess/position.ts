@@ -117,72 +117,6 @@ export interface VariantSwitches {
   court: boolean;
 }
 
-export const variantSwitches: Readonly<Record<ChessVariant, VariantSwitches>> = {
-  standard: {
-    castling: true,
-    enPassant: true,
-    kingPawns: false,
-    doubleStep: true,
-    promotion: true,
-    checkRules: true,
-    court: false,
-  },
-  fog: {
-    castling: true,
-    enPassant: true,
-    kingPawns: false,
-    doubleStep: true,
-    promotion: true,
-    checkRules: false,
-    court: false,
-  },
-  zone: {
-    castling: false,
-    enPassant: false,
-    kingPawns: false,
-    doubleStep: true,
-    promotion: true,
-    checkRules: false,
-    court: false,
-  },
-  koth: {
-    castling: false,
-    enPassant: false,
-    kingPawns: true,
-    doubleStep: false,
-    promotion: false,
-    checkRules: false,
-    court: false,
-  },
-  ctf: {
-    castling: false,
-    enPassant: false,
-    kingPawns: true,
-    doubleStep: false,
-    promotion: false,
-    checkRules: false,
-    court: false,
-  },
-  football: {
-    castling: false,
-    enPassant: false,
-    kingPawns: false,
-    doubleStep: false,
-    promotion: false,
-    checkRules: false,
-    court: false,
-  },
-  basketball: {
-    castling: false,
-    enPassant: false,
-    kingPawns: false,
-    doubleStep: false,
-    promotion: false,
-    checkRules: false,
-    court: true,
-  },
-};
-
 // Variant landmarks, as square indexes (row * 8 + col).
 export const summitSquares: readonly number[] = [27, 28, 35, 36];
 /** The row each side scores in (White rank 8, Black rank 1). */
@@ -202,7 +136,7 @@ export interface ChessPosition {
   side: Side;
   castle: number;
   ep: number;
-  v: ChessVariant;
+  variant: ChessVariant;
   score: [number, number];
   carrier: [number, number];
   offense: Side;
@@ -218,7 +152,7 @@ export function clonePosition(p: ChessPosition): ChessPosition {
     side: p.side,
     castle: p.castle,
     ep: p.ep,
-    v: p.v,
+    variant: p.variant,
     score: [p.score[0], p.score[1]],
     carrier: [p.carrier[0], p.carrier[1]],
     offense: p.offense,
@@ -231,8 +165,8 @@ export function clonePosition(p: ChessPosition): ChessPosition {
 
 /** One piece of the game record; the id stays with it for life, promotion included. */
 export interface ChessPiece {
-  t: PieceLetter;
-  c: Colour;
+  type: PieceLetter;
+  colour: Colour;
   id: string;
 }
 
@@ -261,7 +195,7 @@ export interface ChessResult {
 
 /** The mode's state: plain JSON-safe data. */
 export interface ChessGame {
-  v: ChessVariant;
+  variant: ChessVariant;
   board: ChessBoard;
   turn: Colour;
   castle: number;
@@ -280,7 +214,7 @@ export interface ChessGame {
   pendingXP: Colour | null;
   lastRoll: number | null;
   fogMem: { w: string[]; b: string[] } | null;
-  opts: ChessRuleOptions;
+  options: ChessRuleOptions;
   result: ChessResult | null;
 }
 
@@ -310,7 +244,7 @@ export function zoneCounts(board: AnyBoard): number[] {
     for (let r = 0; r < 8; r++) {
       for (let c = 0; c < 8; c++) {
         const piece = grid[r]![c];
-        if (piece) counts[(piece.c === "w" ? 0 : 4) + zoneOf(r * 8 + c)]! += 1;
+        if (piece) counts[(piece.colour === "w" ? 0 : 4) + zoneOf(r * 8 + c)]! += 1;
       }
     }
     return counts;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { gameFromFen } from "./fen";
 import { type ChessVariant, defaultChessRuleOptions, zoneCounts, zoneOf, zoneOwners } from "./position";
-import { newChessGame, positionKey, startBoard, toPosition } from "./setup";
+import { toPosition } from "./record";
+import { newChessGame, positionKey, startBoard } from "./setup";
 
 const pieces = (variant: ChessVariant, roster: "queen" | "pawn" = "queen") =>
   startBoard(variant, { ...defaultChessRuleOptions, roster })
@@ -25,19 +26,19 @@ describe("startBoard", () => {
 
   it("places the pieces the variants name", () => {
     const standard = startBoard("standard");
-    expect(standard[7]![4]).toEqual({ t: "k", c: "w", id: "w-k-e1" });
-    expect(standard[0]![3]).toEqual({ t: "q", c: "b", id: "b-q-d8" });
+    expect(standard[7]![4]).toEqual({ type: "k", colour: "w", id: "w-k-e1" });
+    expect(standard[0]![3]).toEqual({ type: "q", colour: "b", id: "b-q-d8" });
     const ctf = startBoard("ctf");
     expect(ctf[7]![3]).toBeNull();
     expect(ctf[0]![3]).toBeNull();
     const football = startBoard("football");
-    expect(football[6]![4]).toEqual({ t: "k", c: "w", id: "w-k-e2" });
-    expect(football[1]![5]).toEqual({ t: "b", c: "b", id: "b-b-f7" });
+    expect(football[6]![4]).toEqual({ type: "k", colour: "w", id: "w-k-e2" });
+    expect(football[1]![5]).toEqual({ type: "b", colour: "b", id: "b-b-f7" });
     expect(football[5]![3]).toBeNull();
     const basketball = startBoard("basketball", { ...defaultChessRuleOptions, roster: "pawn" });
-    expect(basketball[6]![5]).toEqual({ t: "p", c: "w", id: "w-p-f2" });
-    expect(basketball[1]![2]).toEqual({ t: "p", c: "b", id: "b-p-c7" });
-    expect(pieces("basketball").filter((p) => p.t === "q")).toHaveLength(2);
+    expect(basketball[6]![5]).toEqual({ type: "p", colour: "w", id: "w-p-f2" });
+    expect(basketball[1]![2]).toEqual({ type: "p", colour: "b", id: "b-p-c7" });
+    expect(pieces("basketball").filter((p) => p.type === "q")).toHaveLength(2);
     // Nothing stands out of bounds on the basketball court.
     for (const row of startBoard("basketball")) expect([row[0], row[7]]).toEqual([null, null]);
   });
@@ -59,7 +60,14 @@ describe("newChessGame and toPosition", () => {
     expect(koth.castle).toBe(0);
     expect(koth.fogMem).toBeNull();
     const position = toPosition(koth, 0.5);
-    expect(position).toMatchObject({ side: 0, ep: -1, v: "koth", kothPlain: true, xpE: 0.5, king: [60, 4] });
+    expect(position).toMatchObject({
+      side: 0,
+      ep: -1,
+      variant: "koth",
+      kothPlain: true,
+      xpE: 0.5,
+      king: [60, 4],
+    });
     expect(position.sq[60]).toBe(6);
     expect(position.sq[4]).toBe(14);
     expect(position.sq[8]).toBe(9);

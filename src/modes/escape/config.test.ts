@@ -10,7 +10,7 @@ import {
   pickGuardType,
   wallCountFor,
 } from "./config";
-import { escapeDifficulties, guardTypeWeights } from "./constants";
+import { escapeDifficulties, guardTypeWeights } from "./data/constants";
 import type { EscapeModeDef } from "./types";
 
 const select = (id: string, def: string, values: string[]): OptionSpec => ({
@@ -35,7 +35,7 @@ const fullDef: EscapeModeDef = {
   meta,
   tutorial: [],
   options: [
-    select("difficulty", "rook", ["pawn", "knight", "rook", "bishop", "queen", "king"]),
+    select("difficulty", "rook", [...escapeDifficulties]),
     select("hints", "next", ["off", "next", "full"]),
     select("portals", "1", ["0", "1", "2", "3"]),
     select("aggression", "medium", ["low", "medium", "high"]),

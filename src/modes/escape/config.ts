@@ -7,12 +7,10 @@ import {
   guardTypeWeights,
   moveChanceByAggression,
   wallsByDifficulty,
-} from "./constants";
-import { heroTable } from "./heroes-data";
-import { prisonTable, regionTable } from "./prisons-data";
+} from "./data/constants";
+import { heroTable } from "./data/heroes-data";
+import { prisonTable, regionTable } from "./data/prisons-data";
 import type { EscapeConfig, EscapeDifficulty, EscapeModeDef, EscapeState, GuardType } from "./types";
-
-export { escapeBoardSize } from "./constants";
 
 type Values = Readonly<Record<string, unknown>> | null | undefined;
 

@@ -1,28 +1,22 @@
 import type { ModePlugin } from "../../engine";
-import { makeEscapeMode } from "./modes";
-import { escapeModeDefs } from "./modes-data";
+import { makeEscapeMode } from "./modes/builder";
+import { escapeModeDefs } from "./modes/modes-data";
 import type { EscapeState } from "./types";
 
 /** The escape family's modes, in the order the mode list shows them. */
 export const escapeModes: readonly ModePlugin<EscapeState>[] = escapeModeDefs.map(makeEscapeMode);
 
-export { escapeAi } from "./ai";
-export { defaultEscapeConfig, parFor, parseEscapeOptions } from "./config";
-export { escapeBoardSize, guardDisplayNames, guardTypeWeights } from "./constants";
-export { type HeroDef, heroById, heroTable } from "./heroes";
-export { escapeHud, escapePrompt } from "./hud";
-export { makeEscapeMode } from "./modes";
-export { escapeMeta, escapeModeDefs } from "./modes-data";
+export { escapeAi } from "./ai/ai";
 export {
-  classicPresets,
-  escapeAdvancedOptions,
-  escapeDifficultyOption,
-  heroOption,
-  makeToggleOption,
-  pickAdvancedOptions,
-} from "./options";
-export { escapeOutcome, type OutcomeFlags } from "./outcome";
-export { clampPrisonNumber, prisonByNumber, prisonRegion, prisonsInRegion, regionById } from "./prisons";
+  clampPrisonNumber,
+  prisonByNumber,
+  prisonRegion,
+  prisonsInRegion,
+  regionById,
+} from "./board/prisons";
+export { defaultEscapeConfig, parFor, parseEscapeOptions } from "./config";
+export { escapeBoardSize, guardDisplayNames, guardTypeWeights } from "./data/constants";
+export { type HeroDef, heroTable } from "./data/heroes-data";
 export {
   type PrisonDef,
   type PrisonLayout,
@@ -30,8 +24,22 @@ export {
   prisonTable,
   type RegionDef,
   regionTable,
-} from "./prisons-data";
-export { setupEscape } from "./setup";
-export { type TreasureDef, treasureByKey, treasureTable } from "./treasures";
+} from "./data/prisons-data";
+export { type TreasureDef, treasureTable } from "./data/treasures-data";
+export { escapeHud, escapePrompt } from "./face/hud";
+export { escapeOutcome, type OutcomeFlags } from "./face/outcome";
+export { escapeView } from "./face/view";
+export { makeEscapeMode } from "./modes/builder";
+export { escapeMeta, escapeModeDefs } from "./modes/modes-data";
+export {
+  classicPresets,
+  escapeAdvancedOptions,
+  escapeDifficultyOption,
+  heroOption,
+  makeToggleOption,
+  pickAdvancedOptions,
+} from "./modes/options";
+export { heroById } from "./turn/heroes";
+export { treasureByKey } from "./turn/treasures";
 export type * from "./types";
-export { escapeView } from "./view";
+export { setupEscape } from "./variants/setup";

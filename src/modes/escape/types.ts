@@ -197,6 +197,8 @@ export interface EscapeState {
   survival: SurvivalState;
   quest: QuestState | null;
   trail: Square[];
+  /** The squares the king's last moves went to, newest last; the computer player keeps from walking in circles. */
+  recentMoves: Square[];
   everSeen: boolean;
   wallsDestroyed: number;
   portalUses: number;

@@ -1,0 +1,211 @@
+import {
+  type Action,
+  chebyshev,
+  inBounds,
+  kingSteps,
+  type Rng,
+  type Square,
+  sameSquare,
+} from "../../../engine";
+import { gateWalkable, walkLanding } from "../board/generate";
+import { guardVision } from "../board/guards";
+import { guardAt, wallAt } from "../board/squares";
+import { escapeLegalActions } from "../turn/turn";
+import type { EscapeState } from "../types";
+import { gateOpen, variantOf } from "../variants/table";
+
+const squareKey = (sq: readonly number[]): number => sq[0]! * 8 + sq[1]!;
+
+/** Squares a guard sees or can step onto next: ending a turn there is risky. */
+export function dangerSquares(state: EscapeState): Set<number> {
+  const danger = new Set<number>();
+  for (const guard of state.guards) {
+    for (const sq of guardVision(state, guard)) danger.add(squareKey(sq));
+    for (const [dr, dc] of kingSteps) {
+      const r = guard.pos[0] + dr;
+      const c = guard.pos[1] + dc;
+      if (inBounds(r, c)) danger.add(r * 8 + c);
+    }
+  }
+  return danger;
+}
+
+/** What the king should head for now, in the order of collection. */
+export function aiGoals(state: EscapeState): Square[] {
+  const goals: Square[] = [];
+  if (state.questKey) goals.push(state.questKey);
+  if (!state.itemFound) {
+    for (const card of state.cards) if (!card.revealed) goals.push(card.pos);
+  }
+  goals.push(...variantOf(state).aiGoals(state));
+  if (goals.length === 0 && state.escape) goals.push(state.escape);
+  return goals;
+}
+
+// A king that has taken many turns grows impatient, so that every game comes to an end: from
+// `patience` turns on he no longer ends a turn standing still while he can move, measures the
+// way to his goals by the walk, and every recent move to a square takes `revisitCost` off moving
+// there again; from twice that on, the guards' sight deters him one point less each turn, so
+// that a goal they watch is tried at last.
+const patience = 20;
+const revisitCost = 4;
+const riskCost = 20;
+const strandedCost = 1000;
+
+/** What ending a move on a square a guard sees or reaches costs, this turn. */
+function dangerCost(state: EscapeState): number {
+  return Math.max(0, riskCost - Math.max(0, state.turn - 2 * patience));
+}
+
+const timesIn = (list: readonly Square[], square: Square): number =>
+  list.reduce((n, s) => (sameSquare(s, square) ? n + 1 : n), 0);
+
+function goalDistance(goals: readonly Square[], sq: Square): number {
+  if (goals.length === 0) return 0;
+  let best = Number.POSITIVE_INFINITY;
+  for (const goal of goals) best = Math.min(best, chebyshev(goal, sq));
+  return best;
+}
+
+/** King steps from `from` to the nearest goal, walking as play does (portals carry him on); null when none is reachable. */
+function walkingDistance(state: EscapeState, from: Square, goals: readonly Square[]): number | null {
+  if (goals.length === 0) return 0;
+  const isGoal = (r: number, c: number): boolean => goals.some((g) => g[0] === r && g[1] === c);
+  if (isGoal(from[0], from[1])) return 0;
+  const dist = new Map<number, number>([[squareKey(from), 0]]);
+  const queue: Square[] = [from];
+  for (let head = 0; head < queue.length; head++) {
+    const cur = queue[head]!;
+    const d = dist.get(squareKey(cur))!;
+    for (const [dr, dc] of kingSteps) {
+      const r = cur[0] + dr;
+      const c = cur[1] + dc;
+      if (!inBounds(r, c) || wallAt(state, r, c)) continue;
+      if (isGoal(r, c)) return d + 1;
+      const land = walkLanding(state, [r, c]);
+      if (dist.has(squareKey(land))) continue;
+      dist.set(squareKey(land), d + 1);
+      queue.push(land);
+    }
+  }
+  return null;
+}
+
+/** Where a walk to `to` leaves the king: a portal end carries him on to its partner, unless a guard holds either. */
+function landingOf(state: EscapeState, to: Square): Square {
+  if (guardAt(state, to[0], to[1])) return to;
+  const land = walkLanding(state, to);
+  return guardAt(state, land[0], land[1]) ? to : land;
+}
+
+/** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
+function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
+  const seen = new Set<number>([squareKey(state.king)]);
+  const queue: Square[] = [state.king];
+  for (let head = 0; head < queue.length; head++) {
+    const [r, c] = queue[head]!;
+    for (const [dr, dc] of kingSteps) {
+      const nr = r + dr;
+      const nc = c + dc;
+      const key = nr * 8 + nc;
+      if (!inBounds(nr, nc) || seen.has(key) || wallAt(state, nr, nc) || sameSquare(extra, [nr, nc]))
+        continue;
+      seen.add(key);
+      queue.push([nr, nc]);
+    }
+  }
+  return seen;
+}
+
+/** True when a wall on `square` would cut off part of the floor the king can reach now. */
+export function wallCutsKingRegion(state: EscapeState, square: Square): boolean {
+  const before = kingRegion(state, null);
+  const after = kingRegion(state, square);
+  return after.size < before.size - (before.has(squareKey(square)) ? 1 : 0);
+}
+
+function chooseWall(state: EscapeState, legal: Action[]): Action | undefined {
+  const walls = legal.filter((a) => a.type === "wall" && a.to);
+  if (walls.length > 0 && state.guards.length > 0) {
+    let nearest = state.guards[0]!;
+    for (const guard of state.guards) {
+      if (chebyshev(guard.pos, state.king) < chebyshev(nearest.pos, state.king)) nearest = guard;
+    }
+    const weight = (a: Action) => chebyshev(a.to!, nearest.pos) + chebyshev(a.to!, state.king);
+    // The sort is stable, so the listed (row-major) order stays among equal weights.
+    const ordered = [...walls].sort((a, b) => weight(a) - weight(b));
+    // A wall that cuts the king's floor in two can leave him in a pocket no guard ever
+    // enters again (those inside get knocked out), and the run would never end.
+    const wall = ordered.find((a) => !wallCutsKingRegion(state, a.to!));
+    if (wall) return wall;
+  }
+  return legal.find((a) => a.type === "skip");
+}
+
+function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | undefined {
+  const moves = legal.filter((a) => a.type === "move" && a.to);
+  const end = legal.find((a) => a.type === "end");
+  if (moves.length === 0) return end ?? legal[0];
+
+  const danger = dangerSquares(state);
+  const goals = aiGoals(state);
+  const open = gateOpen(state);
+  const variantScore = variantOf(state).aiMoveScore;
+  const trialThree = state.quest?.stage === 3;
+  const risk = dangerCost(state);
+  // Only a walk through walls can end in a walled pocket; one the gate cannot be walked to from
+  // would hold the king there for good.
+  const throughWalls = state.effects.phase > 0 || state.effects.windwalk;
+  const patient = state.turn < patience;
+
+  // The plain best decides, as ever, whether staying put is better than any move; the choice
+  // among moves also weighs squares walked to lately, so that the king does not go round in circles.
+  let best: Action | undefined;
+  let bestScore = Number.NEGATIVE_INFINITY;
+  let plainBest = Number.NEGATIVE_INFINITY;
+  for (const move of moves) {
+    const d = move.to!;
+    const at = landingOf(state, d);
+    const isEscape = sameSquare(state.escape, d);
+    const risky = danger.has(squareKey(at));
+    // Once impatient, the king measures by the walk rather than as the crow flies, so that a
+    // goal behind a wall or a portal is found.
+    const distance = patient
+      ? goalDistance(goals, at)
+      : (walkingDistance(state, at, goals) ?? goalDistance(goals, at));
+    let score = -3 * distance;
+    if (risky && !isEscape) score -= risk;
+    if (isEscape && open) score += 1000;
+    if (guardAt(state, d[0], d[1]) && !state.cfg.disarmed) score += trialThree ? 30 : 4;
+    if (throughWalls && !isEscape && !gateWalkable(state, at)) score -= strandedCost;
+    if (variantScore) score = variantScore(state, at, risky);
+    score += rng.next() * 0.5;
+    if (score > plainBest) plainBest = score;
+    const ranked = variantScore || patient ? score : score - revisitCost * timesIn(state.recentMoves, d);
+    if (ranked > bestScore) {
+      bestScore = ranked;
+      best = move;
+    }
+  }
+
+  if (end && patient && !danger.has(squareKey(state.king)) && plainBest < -20) return end;
+  return best;
+}
+
+/**
+ * The escape computer player: fixed rules plus a small jitter from the side generator.
+ * It always answers one of seat 0's listed actions, as listed; null when nothing is legal.
+ */
+export function escapeAi(state: EscapeState, rng: Rng): Action | null {
+  const legal = escapeLegalActions(state, 0);
+  if (legal.length === 0) return null;
+  const roll = legal.find((a) => a.type === "roll");
+  if (roll) return roll;
+  const warp = legal.find((a) => a.type === "warp");
+  if (warp) return warp;
+  let answer: Action | undefined;
+  if (state.phase === "target") answer = legal.find((a) => a.type === "target") ?? legal.at(-1);
+  else if (state.phase === "walls") answer = chooseWall(state, legal);
+  else answer = chooseMove(state, legal, rng);
+  return answer ?? legal[0]!;
+}

@@ -1,0 +1,180 @@
+import { type Action, type GameEvent, makeEvent, type Rng, sameSquare } from "../../../engine";
+import { copySquare as copy, freeSquares } from "../board/squares";
+import { recentMovesKept } from "../data/constants";
+import type { EscapeState } from "../types";
+import { placeWall, skipWalls } from "../variants/survival";
+import { gateOpen } from "../variants/table";
+import { warpKing } from "../variants/timewarp";
+import { reachEscape } from "./arrival";
+import { kingDestinations } from "./destinations";
+import { afterMove, endEscapeTurn, endMove } from "./end-turn";
+import { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } from "./heroes";
+import { resolveTarget, targetSquares } from "./targets";
+import { canTakeStep, stepKing } from "./walk";
+
+function moveActions(state: EscapeState): Action[] {
+  const actions: Action[] = kingDestinations(state).map((d) => ({
+    type: "move",
+    to: copy(d.to),
+    path: d.path.map(copy),
+    label: String(d.cost),
+  }));
+  if (abilityReady(state) && state.hero) {
+    const hero = heroById(state.hero.id);
+    actions.push({
+      type: "ability",
+      label: hero?.ability ?? "",
+      icon: `hero:${state.hero.id}`,
+      group: "ability",
+    });
+  }
+  const hasMove = actions.some((a) => a.type === "move");
+  if (!(state.cfg.exactMoves && hasMove)) {
+    actions.push({ type: "end", label: "End turn", icon: "end", group: "secondary" });
+  }
+  return actions;
+}
+
+function targetActions(state: EscapeState): Action[] {
+  const request = state.target;
+  const actions: Action[] = request
+    ? targetSquares(state, request).map((sq) => ({ type: "target", to: copy(sq), label: request.name }))
+    : [];
+  actions.push({
+    type: "cancel",
+    label: request?.source === "treasure" ? "Discard" : "Cancel",
+    icon: "close",
+    group: "secondary",
+  });
+  return actions;
+}
+
+/** The actions open to `seat` now, in the order the board and the buttons show them. */
+export function escapeLegalActions(state: EscapeState, seat: number): Action[] {
+  if (state.result || seat !== 0) return [];
+  switch (state.phase) {
+    case "roll":
+      return [{ type: "roll", label: "Roll", icon: "roll", group: "primary" }];
+    case "move":
+      return moveActions(state);
+    case "target":
+      return targetActions(state);
+    case "walls":
+      return [
+        ...freeSquares(state).map((sq): Action => ({ type: "wall", to: copy(sq), label: "Place wall" })),
+        { type: "skip", label: "Done", icon: "check", group: "secondary" },
+      ];
+    case "warp":
+      return [
+        { type: "warp", label: "Warp (1 token)", icon: "tokens", group: "primary" },
+        { type: "skip", label: "Skip", icon: "close", group: "secondary" },
+      ];
+    default:
+      return [];
+  }
+}
+
+/** Pays for a hero ability: its cooldown and use, and one move point. */
+function payAbility(state: EscapeState): void {
+  spendAbility(state);
+  state.moves = Math.max(0, state.moves - 1);
+}
+
+function applyRoll(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  const roll = rng.d6();
+  state.roll = roll;
+  state.moves = state.effects.doubleMoves > 0 ? roll * 2 : roll;
+  state.rolls += 1;
+  state.phase = "move";
+  state.trail = [copy(state.king)];
+  events.push(makeEvent("roll", `Rolled a ${roll}.`, { value: roll }));
+  if (kingDestinations(state).length === 0 && !abilityReady(state)) {
+    events.push(makeEvent("message", "No moves available — turn passes."));
+    endMove(state, rng, events);
+  }
+}
+
+function applyMove(state: EscapeState, action: Action, rng: Rng, events: GameEvent[]): void {
+  const to = action.to;
+  if (to) state.recentMoves = [...state.recentMoves, copy(to)].slice(-recentMovesKept);
+  const dest = to ? kingDestinations(state).find((d) => sameSquare(d.to, to)) : undefined;
+  for (const square of dest?.path ?? []) {
+    // The path was planned with the points at the start; stop where they no longer carry.
+    if (!canTakeStep(state, square) || !stepKing(state, square, rng, events)) break;
+  }
+  afterMove(state, rng, events);
+}
+
+function applyAbility(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  if (state.hero) state.hero.usedThisGame = true;
+  const request = useHeroAbility(state, rng, events);
+  if (request) {
+    state.target = request;
+    state.phase = "target";
+    return;
+  }
+  payAbility(state);
+  afterMove(state, rng, events);
+}
+
+function applyTarget(state: EscapeState, action: Action, rng: Rng, events: GameEvent[]): void {
+  const to = action.to;
+  const request = state.target;
+  if (request && to) resolveTarget(state, request, copy(to), events);
+  state.target = null;
+  state.phase = "move";
+  if (request?.source === "hero") payAbility(state);
+  if (sameSquare(state.king, state.escape) && gateOpen(state) && !state.cfg.exactMoves) {
+    reachEscape(state, rng, events);
+    return;
+  }
+  afterMove(state, rng, events);
+}
+
+function applyCancel(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  const request = state.target;
+  state.target = null;
+  state.phase = "move";
+  // Magic and Steal have already cast their treasure: declining its target is no free retry.
+  if (cancelSpendsAbility(state, request)) payAbility(state);
+  afterMove(state, rng, events);
+}
+
+function applyEnd(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  events.push(makeEvent("turn", "You end your turn."));
+  endMove(state, rng, events);
+}
+
+/** "skip" declines what the phase offers: the rest of the survival walls, or the time warp. */
+function applySkip(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  if (state.phase === "walls") skipWalls(state);
+  else if (state.phase === "warp") endEscapeTurn(state, rng, events);
+}
+
+function applyWarp(state: EscapeState, _action: Action, rng: Rng, events: GameEvent[]): void {
+  warpKing(state, events);
+  endEscapeTurn(state, rng, events);
+}
+
+type ActionHandler = (state: EscapeState, action: Action, rng: Rng, events: GameEvent[]) => void;
+
+const actionHandlers: ReadonlyMap<string, ActionHandler> = new Map<string, ActionHandler>([
+  ["roll", applyRoll],
+  ["move", applyMove],
+  ["ability", applyAbility],
+  ["target", applyTarget],
+  ["cancel", applyCancel],
+  ["end", applyEnd],
+  ["wall", (state, action, _rng, events) => placeWall(state, action.to, events)],
+  ["skip", applySkip],
+  ["warp", applyWarp],
+]);
+
+/** Applies one action to `state` (the caller's copy) and returns its events in order. */
+export function applyEscapeAction(state: EscapeState, action: Action, rng: Rng): GameEvent[] {
+  const handler = actionHandlers.get(action.type);
+  if (!handler) throw new Error(`unknown action ${action.type}`);
+  const events: GameEvent[] = [];
+  handler(state, action, rng, events);
+  return events;
+}
