@@ -79,6 +79,9 @@ function FullscreenRow() {
 
 function ResetSheet(props: { onClose: () => void }) {
   const [erasing, setErasing] = createSignal(false);
+  let cancel!: HTMLDivElement;
+  // The pad lands on the safe choice: two presses of A must not erase everything.
+  onMount(() => cancel.querySelector("button")?.setAttribute("data-pad-first", ""));
   const erase = async () => {
     if (erasing()) return;
     setErasing(true);
@@ -98,9 +101,11 @@ function ResetSheet(props: { onClose: () => void }) {
       <Button kind="danger" wide testId="reset-yes" disabled={erasing()} onClick={() => void erase()}>
         {translate("resetProgress")}
       </Button>
-      <Button kind="ghost" wide onClick={props.onClose}>
-        {translate("cancel")}
-      </Button>
+      <div ref={cancel} class="sheet-cancel">
+        <Button kind="ghost" wide onClick={props.onClose}>
+          {translate("cancel")}
+        </Button>
+      </div>
     </Sheet>
   );
 }
