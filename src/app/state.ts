@@ -54,8 +54,21 @@ function reportRepairs(what: string, stored: unknown, repaired: unknown, skip: (
 const renamedAchievement = (path: string) =>
   path.startsWith("achievements.") && achievementRenames.has(path.slice("achievements.".length));
 
-/** Reads the three records (each repaired or dropped when damaged), applies the settings and marks the app ready. */
+/**
+ * Reads the three records (each repaired or dropped when damaged), applies the settings and marks
+ * the app ready. Whatever fails, the app is marked ready, from the defaults if need be.
+ */
 export async function restoreState(): Promise<void> {
+  try {
+    await readStoredRecords();
+  } catch (err) {
+    console.error("[state] stored records could not be read; starting from the defaults", err);
+  } finally {
+    setAppReady(true);
+  }
+}
+
+async function readStoredRecords(): Promise<void> {
   const [storedSettings, storedProgress, storedGame] = await Promise.all([
     storageRead(settingsKey, {}),
     storageRead(progressKey, null),
@@ -74,7 +87,6 @@ export async function restoreState(): Promise<void> {
     setSavedGame(nextGame);
   });
   applySettings(nextSettings);
-  setAppReady(true);
 }
 
 const rootClasses: readonly [string, keyof Settings][] = [

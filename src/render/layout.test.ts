@@ -20,6 +20,15 @@ describe("board layout", () => {
       want: { tile: 35, x: 20, y: 20 },
     },
     {
+      // 18 px would fit squares of 85 px, whose letters hang 23 px below the board.
+      name: "a large unframed board keeps room for its letters",
+      w: 1200,
+      h: 716,
+      view: { rows: 8, cols: 8, notation: true },
+      framed: false,
+      want: { tile: 83, x: 268, y: 26 },
+    },
+    {
       name: "a painted frame leaves room for two rims",
       w: 400,
       h: 400,

@@ -21,6 +21,8 @@ export interface LayoutView {
 /** Width of a painted frame's rim, in tiles. */
 export const RIM = 0.32;
 export const MIN_TILE = 12;
+/** Share of a square that the file letters take below an unframed board. */
+const NOTATION_SHARE = 0.27;
 /** A host that reports no size is laid out as this square. */
 const FALLBACK_HOST = 320;
 
@@ -44,6 +46,9 @@ export function computeLayout(width: number, height: number, view: LayoutView, f
   } else {
     const m = view.notation ? 18 : 8;
     fit = Math.min((w - 2 * m) / cols, (h - 2 * m) / rows);
+    // Letters grow with the squares: past about 66 px they need more than the 18-px margin,
+    // so a large board keeps 0.27 of a square on each side for them.
+    if (view.notation) fit = Math.min(fit, w / (cols + 2 * NOTATION_SHARE), h / (rows + 2 * NOTATION_SHARE));
   }
   const tile = Math.max(MIN_TILE, Math.floor(fit));
   return {
