@@ -6,12 +6,13 @@ import { navigate } from "../app/navigation";
 import { eraseProgress, settings, updateSettings } from "../app/state";
 import { showToast } from "../app/toasts";
 import { languages, translate } from "../app/translate";
+import { appVersion } from "../app/update-check";
 import { runtimeArtRefs } from "../art/catalog";
 import { artFileCount, artRevision } from "../art/manifest";
 import { Button, Icon, Sheet, SliderRow, ToggleRow, TopBar, tapFeedback } from "../ui/index";
 import { aiLevelChoice, passTimerChoice, toggles } from "./settings/control-specs";
 import { SettingChoice, SettingsGroup, SettingToggle } from "./settings/SettingControls";
-import { appVersion, galleryButtonText, soundtrackLine } from "./settings/settings-texts";
+import { galleryButtonText, soundtrackLine } from "./settings/settings-texts";
 import "./settings/settings.css";
 
 function SoundtrackLink() {

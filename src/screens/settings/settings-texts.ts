@@ -2,9 +2,6 @@ import type { Settings } from "../../app/settings";
 import type { Track } from "../../app/soundtrack";
 import { translate } from "../../app/translate";
 
-/** The program's version as the about group shows it. */
-export const appVersion = "1.0.0";
-
 /** The soundtrack row's second line: the current track while music is audible, else "Music is off". */
 export function soundtrackLine(track: Track | null, s: Settings): string {
   return track && !s.musicMuted && s.music > 0
