@@ -7,6 +7,7 @@ import { ArtImage } from "../ui/art-image";
 import { Button } from "../ui/button";
 import { Sheet } from "../ui/sheet";
 import { tutorialCardRef } from "./tutorial-art";
+import "./how-to-play-sheet.css";
 
 export interface HowToPlaySheetProps {
   modeId: string;
