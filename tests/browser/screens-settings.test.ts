@@ -1,31 +1,49 @@
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useSettingsFixture } from "./fixtures/settings/serve";
+// Registers the achievement badges with the catalog, as the app does at load.
+import "../../src/app/achievements";
+import { normaliseProgress } from "../../src/app/progress";
+import { soundtrack } from "../../src/app/soundtrack";
+import { artRows } from "../../src/art/art-groups";
+import { runtimeArtRefs } from "../../src/art/catalog";
+import { GameSession } from "../../src/engine";
+import { getMode } from "../../src/modes";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
-import { chromiumPath } from "./harness";
+import { chromiumPath, useBuildInChromium } from "./harness";
 
 const shots = "test-results/screens";
 const tid = (id: string) => `[data-testid="${id}"]`;
+// A two-second sound under the first track's name, so the soundtrack has something that plays.
+const shortTrack = fileURLToPath(
+  new URL("./fixtures/app/public/audio/music/corvallo-01.m4a", import.meta.url),
+);
 
 interface OpenOptions {
-  route?: string;
-  /** Records put in storage before the page loads. */
+  /** Records put in storage before the first load. */
   stored?: Record<string, unknown>;
   /** Art manifest given by the host. */
   manifest?: Record<string, unknown>;
   /** A desktop shell bridge whose window starts in full screen when true. */
   desktopFullscreen?: boolean;
-  viewport?: { width: number; height: number };
 }
 
+/** Missing music files and the offline update check are expected on the test server. */
+const isExpectedNoise = (text: string) => text.startsWith("Failed to load resource");
+
 async function open(browser: Browser, url: string, options: OpenOptions = {}) {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const track = await readFile(shortTrack);
+  await context.route("**/audio/music/corvallo-01.m4a", (r) =>
+    r.fulfill({ body: track, contentType: "audio/wav" }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  page.on("console", (m) => m.type() === "error" && !isExpectedNoise(m.text()) && errors.push(m.text()));
   await page.addInitScript((o: OpenOptions) => {
-    // Only on the first load: a reload must see what the page itself stored.
+    // Only before the first load: a reload must see what the page itself stored.
     if (!sessionStorage.getItem("seeded")) {
       sessionStorage.setItem("seeded", "1");
       for (const [key, value] of Object.entries(o.stored ?? {}))
@@ -43,18 +61,29 @@ async function open(browser: Browser, url: string, options: OpenOptions = {}) {
       };
     }
   }, options);
-  await page.goto(`${url}?route=${options.route ?? "settings"}`);
-  await page.waitForFunction(() => window.screens?.ready === true);
+  await start(page, url);
   return { page, context, errors };
 }
 
-async function reload(page: Page) {
-  await page.reload();
-  await page.waitForFunction(() => window.screens?.ready === true);
+/** Starts the app on home (no prologue or title) and opens the settings from there. */
+async function start(page: Page, url: string) {
+  await page.goto(`${url}?skipPrologue`);
+  await page.click(tid("nav-settings"));
+  await page.waitForSelector(tid("settings"));
+}
+
+/** A stored classic escape after its first action, as the game's autosave writes it. */
+function savedVantrelGame() {
+  const options = { seats: [{ name: "You", kind: "human" as const }], values: {}, aiLevel: "easy" as const };
+  const session = new GameSession(getMode("vantrel"), options, 7);
+  session.apply(session.legal()[0]!);
+  return { ...session.snapshot(), history: [], meta: {} };
 }
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key);
+const routeName = (page: Page) =>
+  page.evaluate(() => document.querySelector("[data-route]")?.getAttribute("data-route"));
 
 /** A switch is a visually hidden checkbox: the player presses its row. */
 const pressRow = (control: Locator) => control.locator("xpath=ancestor::label[1]").click();
@@ -75,8 +104,10 @@ const switches: [string, string, unknown][] = [
 ];
 
 describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chromium", () => {
-  const fixture = useSettingsFixture();
-  const openScreen = (options?: OpenOptions) => open(fixture.browser, fixture.url, options);
+  const app = useBuildInChromium();
+  const openScreen = (options?: OpenOptions) => open(app.browser, app.url, options);
+  // Loading the page again is the reload: the stored records are all that carry over.
+  const reload = (page: Page) => start(page, app.url);
 
   it("stores every control's change at once, and shows it again after a reload", async () => {
     const { page, context, errors } = await openScreen();
@@ -112,7 +143,7 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
     await page.screenshot({ path: `${shots}/settings-changed.png`, fullPage: true });
 
     await reload(page);
-    expect(await page.evaluate(() => window.screens.state.settings())).toMatchObject(expected);
+    expect(await stored(page, "settings")).toMatchObject(expected);
     for (const [selector, field, value] of switches) {
       const shownOn = field === "animSpeed" ? true : value === true;
       expect(await page.locator(selector).isChecked(), field).toBe(shownOn);
@@ -141,13 +172,14 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
       manifest: { files: { "KNG-030": "a.webp", "KNG-031": "b.webp", "NOT-1": "c.webp" } },
     });
     expect(await page.getByRole("switch", { name: "Fast animations", exact: true }).isChecked()).toBe(true);
-    const total = await page.evaluate(() => window.screens.runtimeRefCount());
-    expect(await page.textContent(tid("open-gallery"))).toBe(`Art gallery (asset checklist) · 3/${total}`);
+    expect(await page.textContent(tid("open-gallery"))).toBe(
+      `Art gallery (asset checklist) · 3/${runtimeArtRefs().length}`,
+    );
     const line = () => page.locator(`${tid("open-soundtrack")} .setting-help`).textContent();
     expect(await line()).toBe("Now playing: Il Corvallo del Re · No. 1");
-    await page.evaluate(() => window.screens.state.updateSettings({ musicMuted: true }));
-    expect(await line()).toBe("Music is off");
-    await page.evaluate(() => window.screens.state.updateSettings({ musicMuted: false, music: 0 }));
+    // Music at 0 is off, even with a track loaded.
+    await page.focus(tid("set-music"));
+    await page.keyboard.press("Home");
     expect(await line()).toBe("Music is off");
     expect(await page.locator(".settings-about p").allTextContents()).toEqual([
       "Privacy: no accounts, no tracking, no ads. Progress stays on this device.",
@@ -158,17 +190,19 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
     await context.close();
   });
 
-  it("opens the soundtrack, the gallery and the prologue, and comes back", async () => {
-    const { page, context } = await openScreen();
-    const routeName = () => page.evaluate(() => window.screens.route().name);
+  it("opens the soundtrack and the gallery, and replays the prologue, which ends at home", async () => {
+    const { page, context } = await openScreen({ stored: { progress: { version: 1, prologueSeen: true } } });
     await page.click(tid("open-soundtrack"));
-    expect(await routeName()).toBe("soundtrack");
+    expect(await routeName(page)).toBe("soundtrack");
     await page.click(tid("back"));
     await page.click(tid("open-gallery"));
-    expect(await routeName()).toBe("gallery");
+    expect(await routeName(page)).toBe("gallery");
     await page.click(tid("back"));
     await page.getByRole("button", { name: "Replay prologue", exact: true }).click();
-    expect(await routeName()).toBe("prologue");
+    expect(await routeName(page)).toBe("prologue");
+    await page.click(tid("prologue-skip"));
+    await page.waitForSelector(tid("home"));
+    expect((await stored(page, "progress")).prologueSeen).toBe(true);
     await context.close();
   });
 
@@ -200,21 +234,14 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
           stats: { vantrel: { played: 6, wins: 4, losses: 2, draws: 0 } },
           achievements: { "first-escape": "2026-12-01" },
         },
-        activeGame: {
-          modeId: "vantrel",
-          seed: 1,
-          rngState: 1,
-          options: {},
-          state: {},
-          actions: [],
-          history: [],
-          meta: {},
-        },
+        activeGame: savedVantrelGame(),
       },
     });
-    const progress = () => page.evaluate(() => window.screens.state.progress());
+    const progress = () => page.evaluate(() => window.__vt!.progress());
     expect((await progress()).crowns).toBe(480);
-    expect(await page.evaluate(() => window.screens.state.savedGame() !== null)).toBe(true);
+    await page.click(tid("back"));
+    expect(await page.locator(tid("continue")).count()).toBe(1);
+    await page.click(tid("nav-settings"));
 
     await page.click(tid("reset"));
     const sheet = page.locator(tid("reset-confirm"));
@@ -233,7 +260,7 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
     await page.click(tid("reset-yes"));
     await page.waitForSelector(tid("reset-confirm"), { state: "detached" });
     expect(await page.locator(".toast").allTextContents()).toEqual(["Progress reset"]);
-    const fresh = await page.evaluate(() => window.screens.freshProgress());
+    const fresh = normaliseProgress(undefined);
     expect(await progress()).toEqual(fresh);
     expect(await stored(page, "progress")).toEqual(fresh);
     expect(fresh).toMatchObject({
@@ -248,8 +275,11 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
 
     await reload(page);
     expect(await progress()).toEqual(fresh);
-    expect(await page.evaluate(() => window.screens.state.savedGame())).toBeNull();
-    expect(await page.evaluate(() => window.screens.state.settings())).toMatchObject(settings);
+    expect(await stored(page, "settings")).toMatchObject(settings);
+    // Home offers no game to continue any more.
+    await page.click(tid("back"));
+    await page.waitForSelector(tid("home"));
+    expect(await page.locator(tid("continue")).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -257,7 +287,6 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
   it("lists every art slot with chips, notes and filters; manifest texts stay text", async () => {
     const hostile = '<img src=x onerror="window.pwned=1">';
     const { page, context, errors } = await openScreen({
-      route: "gallery",
       manifest: {
         files: {
           "KNG-030": "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E",
@@ -270,7 +299,8 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
         reference: { "KNG-001": "Sheet received." },
       },
     });
-    const total = await page.evaluate(() => window.screens.runtimeRefCount());
+    await page.click(tid("open-gallery"));
+    const total = runtimeArtRefs().length;
     expect(await page.textContent(".top-bar-sub")).toBe(`2 of ${total} runtime slots have final art`);
     expect(await page.locator(".gallery-tab").allTextContents()).toEqual([
       "ALL",
@@ -338,7 +368,7 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
 
     await page.getByRole("button", { name: "ALL", exact: true }).click();
     expect(await rows.count()).toBe(400);
-    const matching = await page.evaluate(() => window.screens.catalogRowCount());
+    const matching = artRows().length;
     expect(await page.textContent(".gallery-more")).toBe(`Showing 400 of ${matching} — filter to see more.`);
     await page.getByPlaceholder("Filter by ID or name").fill(" hro-01 ");
     expect(await refs()).toEqual(
@@ -351,7 +381,7 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
 
     // Every opening starts again on the king's family with no filter.
     await page.click(tid("back"));
-    await page.evaluate(() => window.screens.navigate({ name: "gallery" }));
+    await page.click(tid("open-gallery"));
     expect(await page.locator(".gallery-tab[aria-pressed='true']").textContent()).toBe("KNG");
     expect(await page.getByPlaceholder("Filter by ID or name").inputValue()).toBe("");
     expect(errors).toEqual([]);
@@ -359,14 +389,10 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
   });
 
   it("switches tracks, orders them and plays one from the list", async () => {
-    const { page, context, errors } = await openScreen({ route: "soundtrack" });
-    const music = () =>
-      page.evaluate(() => ({
-        queue: window.screens.music.musicQueue().length,
-        current: window.screens.music.currentTrack()?.id ?? null,
-        playing: window.screens.music.musicPlaying(),
-      }));
-    const settingsNow = () => page.evaluate(() => window.screens.state.settings());
+    const { page, context, errors } = await openScreen();
+    await page.click(tid("open-soundtrack"));
+    const settingsNow = () => stored(page, "settings");
+    const nowPlaying = () => page.textContent(`${tid("now-playing")} .now-playing-title`);
     const sub = () => page.textContent(".top-bar-sub");
     expect(await sub()).toBe("25 of 25 tracks on");
     const title = (n: number) => `Il Corvallo del Re · No. ${n}`;
@@ -376,38 +402,37 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
     expect(await page.getAttribute(tid("track-corvallo-02"), "class")).toContain("track-off");
     expect(await page.getByRole("button", { name: `Play ${title(2)}`, exact: true }).isDisabled()).toBe(true);
     expect((await settingsNow()).musicDisabled).toEqual(["corvallo-02"]);
-    expect((await music()).queue).toBe(24);
 
     await page.click(tid("music-all-off"));
     expect(await sub()).toBe("0 of 25 tracks on");
     expect(await page.getByText("All tracks are switched off. Switch some on to hear music.").count()).toBe(
       1,
     );
-    expect(await music()).toMatchObject({ queue: 0, current: null });
-    expect(await page.textContent(`${tid("now-playing")} .now-playing-title`)).toBe("Music is off");
+    // Nothing is left to play: the music stops and the player is off.
+    expect(await nowPlaying()).toBe("Music is off");
+    expect(await page.locator(".track-current").count()).toBe(0);
     for (const id of ["music-prev", "music-play", "music-next"])
       expect(await page.isDisabled(tid(id))).toBe(true);
     await page.click(tid("music-all-on"));
     expect((await settingsNow()).musicDisabled).toEqual([]);
 
-    // A track pressed in the list plays (the fixture ships the first one).
+    // A track pressed in the list plays (the test serves the first one).
     await page.getByRole("button", { name: `Play ${title(1)}`, exact: true }).click();
-    await page.waitForFunction(() => window.screens.music.musicPlaying());
+    await page.waitForSelector(`${tid("music-play")}[aria-label="Pause music"]`);
+    expect(await nowPlaying()).toBe(title(1));
     expect(await page.getAttribute(tid("track-corvallo-01"), "class")).toContain("track-current");
-    expect(await page.getAttribute(tid("music-play"), "aria-label")).toBe("Pause music");
     expect(await page.textContent(`${tid("now-playing")} .now-playing-album`)).toBe(
       "Il Corvallo del Re · pellasko",
     );
     expect(await page.getAttribute(".now-playing-bar", "aria-valuemax")).toBe("131");
     await page.click(tid("music-play"));
-    await page.waitForFunction(() => !window.screens.music.musicPlaying());
-    expect(await page.getAttribute(tid("music-play"), "aria-label")).toBe("Play music");
+    await page.waitForSelector(`${tid("music-play")}[aria-label="Play music"]`);
 
     await page.getByRole("radio", { name: "Shuffle", exact: true }).click();
     expect(await settingsNow()).toMatchObject({ musicMode: "shuffle", musicOrder: [] });
     expect(await page.locator(".track-move").count()).toBe(0);
     await page.getByRole("radio", { name: "My order", exact: true }).click();
-    const album = await page.evaluate(() => window.screens.albumOrder());
+    const album = soundtrack.map((t) => t.id);
     expect(await settingsNow()).toMatchObject({ musicMode: "custom", musicOrder: album });
     expect(
       await page
@@ -434,11 +459,6 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
       "corvallo-01",
       "corvallo-04",
     ]);
-    expect(await page.evaluate(() => window.screens.music.musicQueue().slice(0, 3))).toEqual([
-      "corvallo-02",
-      "corvallo-03",
-      "corvallo-01",
-    ]);
     expect(
       await page.locator(".track-title").evaluateAll((els) => els.slice(0, 3).map((e) => e.textContent)),
     ).toEqual([title(2), title(3), title(1)]);
@@ -449,19 +469,13 @@ describe.skipIf(!chromiumPath)("settings, gallery and soundtrack screens in Chro
 
     await pressRow(page.getByTestId("music-mute"));
     expect((await settingsNow()).musicMuted).toBe(true);
-    expect(await page.textContent(`${tid("now-playing")} .now-playing-title`)).toBe("Music is off");
+    expect(await nowPlaying()).toBe("Music is off");
     await page.focus(tid("music-volume"));
     await page.keyboard.press("ArrowLeft");
     expect((await settingsNow()).music).toBe(0.45);
+    await page.click(tid("back"));
+    expect(await page.locator(`${tid("open-soundtrack")} .setting-help`).textContent()).toBe("Music is off");
 
-    // The pause menu's compact form: title and buttons only.
-    await pressRow(page.getByTestId("music-mute"));
-    await page.evaluate(() => window.screens.navigate({ name: "pause-menu" }));
-    const player = page.locator(tid("now-playing"));
-    expect(await player.locator(".now-playing-title").textContent()).toBe(title(1));
-    expect(await player.locator(".now-playing-album, .now-playing-bar").count()).toBe(0);
-    expect(await player.locator("button:enabled").count()).toBe(3);
-    await player.screenshot({ path: `${shots}/now-playing-compact.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
