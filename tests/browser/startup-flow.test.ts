@@ -99,9 +99,6 @@ const storedProgress = (page: Page) =>
   );
 const seen = JSON.stringify({ version: 1, prologueSeen: true });
 
-/** Whether home is the real screen yet (its play card), and not the placeholder. */
-const realHome = async (page: Page) => (await page.locator('[data-testid="play-vantrel"]').count()) > 0;
-
 /** Home → the classic escape's setup sheet → Play: a running game of "vantrel" on the game screen. */
 async function startClassicEscape(page: Page) {
   await page.click('[data-testid="play-vantrel"]');
@@ -158,7 +155,7 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
     await page.click('[data-testid="prologue-next"]');
     await waitRoute(page, "home");
     expect((await storedProgress(page))?.prologueSeen).toBe(true);
-    if (await realHome(page)) await startClassicEscape(page);
+    await startClassicEscape(page);
 
     await page.reload();
     await passCardTime(page);
@@ -323,7 +320,7 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
       });
       await waitRoute(page, "home");
       await expect.poll(() => versionRequests).toEqual(["https://crownfall.example/version.json"]);
-      if (versionFile?.startsWith('{"') && (await realHome(page))) {
+      if (versionFile?.startsWith('{"')) {
         const card = page.locator('[data-testid="update-card"]');
         await expect.poll(() => card.textContent()).toContain("Version 9.0.0 is available");
         expect(await card.locator("b").count()).toBe(0);
@@ -348,16 +345,12 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
     await close(context, problems);
   });
 
-  it("resumes a game after a reload mid-game", async (ctx) => {
+  it("resumes a game after a reload mid-game", async () => {
     const { context, page, problems } = await openApp(build.browser, build.url, {
       query: "?skipPrologue",
       stored: { progress: seen },
     });
     await waitRoute(page, "home");
-    if (!(await realHome(page))) {
-      await context.close();
-      ctx.skip("needs the home screen, the setup sheet and the game screen");
-    }
     await startClassicEscape(page);
     await page.click('[data-testid="action-roll"]');
     await expect.poll(() => page.evaluate(() => localStorage.getItem("activeGame") !== null)).toBe(true);
