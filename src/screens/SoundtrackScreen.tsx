@@ -4,7 +4,7 @@ import { soundtrack } from "../app/soundtrack";
 import { settings, updateSettings } from "../app/state";
 import { translate } from "../app/translate";
 import { Button, Icon, SliderRow, ToggleRow, TopBar } from "../ui/index";
-import { SettingChoice } from "./settings/SettingControls";
+import { SettingChoice, SettingsGroup } from "./settings/SettingControls";
 import { NowPlaying } from "./soundtrack/NowPlaying";
 import { listedTracks, moveTrack, playOrderChoice, switchTrack, tracksOn } from "./soundtrack/track-list";
 import "./settings/settings.css";
@@ -74,10 +74,7 @@ export function SoundtrackScreen() {
             <p class="settings-help">{translate("customOrderHelp")}</p>
           </Show>
         </section>
-        <section class="settings-group" aria-labelledby="tracks-heading">
-          <h2 class="settings-heading" id="tracks-heading">
-            {translate("tracks")}
-          </h2>
+        <SettingsGroup heading={translate("tracks")}>
           <div class="track-tools">
             <Button
               kind="ghost"
@@ -175,7 +172,7 @@ export function SoundtrackScreen() {
               }}
             </For>
           </ol>
-        </section>
+        </SettingsGroup>
       </main>
     </div>
   );
