@@ -1,7 +1,7 @@
 // The background music player: one streaming audio element, a play queue built from the settings,
 // and the system's media controls. Missing files are skipped, at most once through the queue.
 import { batch, createSignal } from "solid-js";
-import { type MusicMode, musicModes } from "./settings";
+import { type MusicMode, musicModes, type Settings } from "./settings";
 import { soundtrack, type Track, trackById } from "./soundtrack";
 
 export interface MusicConfig {
@@ -381,4 +381,9 @@ export function resumeMusicForApp(): void {
 export function formatTime(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`;
+}
+
+/** The now-playing control is off with nothing queued, music muted or the volume at 0. */
+export function musicOff(queue: readonly string[], s: Pick<Settings, "musicMuted" | "music">): boolean {
+  return queue.length === 0 || s.musicMuted || !(s.music > 0);
 }

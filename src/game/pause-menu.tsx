@@ -3,6 +3,7 @@ import { goHome } from "../app/navigation";
 import { settings, updateSettings } from "../app/state";
 import { translate } from "../app/translate";
 import { Button } from "../ui/button";
+import { NowPlaying } from "../ui/now-playing";
 import { ToggleRow } from "../ui/setting-rows";
 import { Sheet } from "../ui/sheet";
 import type { LaunchRequest } from "./launch";
@@ -41,6 +42,7 @@ export function PauseMenu(props: PauseMenuProps) {
             </Button>
           )}
         </Show>
+        <NowPlaying compact />
         <div class="pause-toggles">
           <ToggleRow
             label={translate("musicMuted")}

@@ -7,6 +7,7 @@ export { selectFeedback, tapFeedback } from "./feedback";
 export { Icon, type IconProps } from "./icon";
 export { iconDraw } from "./icon-draw";
 export { bottomNavItems } from "./nav-items";
+export { NowPlaying, type NowPlayingProps } from "./now-playing";
 export { PadGlyph, PadHints } from "./pad";
 export { padGlyph, padHintsFor } from "./pad-hints";
 export {

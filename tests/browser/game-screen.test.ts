@@ -213,6 +213,8 @@ describe.skipIf(!chromiumPath)("the game screen", () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await pressByKeyboard(page, "pause");
     await page.getByTestId("pause-menu").waitFor();
+    // The menu carries the music's one-line now-playing control.
+    await page.getByTestId("pause-menu").getByTestId("now-playing").waitFor();
     await screenshot(page, "game-pause-menu");
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { musicOff } from "../../app/music";
 import { soundtrack } from "../../app/soundtrack";
-import { listedTracks, moveTrack, musicOff, playOrderPatch, switchTrack, tracksOn } from "./track-list";
+import { listedTracks, moveTrack, playOrderPatch, switchTrack, tracksOn } from "./track-list";
 
 const album = soundtrack.map((t) => t.id);
 

@@ -58,8 +58,3 @@ export const playOrderChoice: ChoiceSpec<MusicMode> = {
   read: (s) => s.musicMode,
   write: (mode, s) => playOrderPatch(mode, s.musicOrder),
 };
-
-/** The now-playing control is off with nothing queued, music muted or the volume at 0. */
-export function musicOff(queue: readonly string[], s: Pick<Settings, "musicMuted" | "music">): boolean {
-  return queue.length === 0 || s.musicMuted || !(s.music > 0);
-}

@@ -2,18 +2,18 @@ import { type JSX, Show } from "solid-js";
 import {
   currentTrack,
   formatTime,
+  musicOff,
   musicPlaying,
   musicPosition,
   musicQueue,
   playNextTrack,
   playPreviousTrack,
   toggleMusic,
-} from "../../app/music";
-import { settings } from "../../app/state";
-import { translate } from "../../app/translate";
-import { Icon } from "../../ui/index";
-import { musicOff } from "./track-list";
-import "./soundtrack.css";
+} from "../app/music";
+import { settings } from "../app/state";
+import { translate } from "../app/translate";
+import { Icon } from "./icon";
+import "./styles/now-playing.css";
 
 export interface NowPlayingProps {
   /** The pause menu's one-line form: no album line and no progress bar. */
