@@ -124,13 +124,13 @@ export function classicValue(
   kingEnd: number,
   material: number,
   officers: number,
-  position: ChessPosition,
+  wk: number,
+  bk: number,
+  side: Side,
   fog: boolean,
 ): number {
   const endgame = officers <= 1600;
   let score = pieces + (endgame ? kingEnd : kingMiddle);
-  const wk = position.king[0]!;
-  const bk = position.king[1]!;
   if (endgame && !fog && wk >= 0 && bk >= 0 && Math.abs(material) >= 300) {
     const strong = material > 0 ? 0 : 1;
     const weakKing = strong === 0 ? bk : wk;
@@ -140,13 +140,14 @@ export function classicValue(
     const bonus = edge + (14 - manhattanIndex(wk, bk)) * 4;
     score += strong === 0 ? bonus : -bonus;
   }
-  return position.side === 1 ? -score : score;
+  return side === 1 ? -score : score;
 }
 
 /** Material and piece-square tables, with a mop-up term that drives a won ending home. */
 export function evaluateClassic(position: ChessPosition, fog: boolean): number {
   const [pieces, kingMiddle, kingEnd, material, officers] = classicTotals(position.sq);
-  return classicValue(pieces, kingMiddle, kingEnd, material, officers, position, fog);
+  const [wk, bk] = position.king;
+  return classicValue(pieces, kingMiddle, kingEnd, material, officers, wk, bk, position.side, fog);
 }
 
 export function evaluateZone(position: ChessPosition): number {

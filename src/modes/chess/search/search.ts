@@ -15,7 +15,7 @@ import * as evalTables from "./eval-tables";
 const { isSquareAttacked } = attacks;
 const { makeMoveInPlace, undoSize, unmakeMove } = making;
 const { generateMovesInto, keepsKingSafe, maxMoves, needsSafetyTest, pinsAndCheckers } = generating;
-const { ROOK, clonePosition } = codes;
+const { KING, PAWN, ROOK, clonePosition } = codes;
 const { classicTables, classicTotals, classicValue, mateScore } = evaluation;
 const { orderValues } = evalTables;
 const touchdown = MoveKind.touchdown;
@@ -147,6 +147,7 @@ export class ChessSearcher {
   private position!: ChessPosition;
   private rules!: ChessVariantRules;
   private classic = false;
+  private standard = false;
   private fog = false;
   private checks = false;
   private pieceSum = 0;
@@ -189,6 +190,7 @@ export class ChessSearcher {
     this.checks = this.rules.switches.checkRules;
     this.fog = this.rules.fogOfWar;
     this.classic = position.variant === "standard" || position.variant === "fog";
+    this.standard = position.variant === "standard";
     if (this.classic) {
       const [pieces, kingMiddle, kingEnd, material, officers] = classicTotals(position.sq);
       this.pieceSum = pieces;
@@ -200,16 +202,71 @@ export class ChessSearcher {
   }
 
   private evaluate(): number {
-    if (!this.classic) return this.rules.evaluate(this.position);
+    const position = this.position;
+    if (!this.classic) return this.rules.evaluate(position);
     return classicValue(
       this.pieceSum,
       this.kingMiddleSum,
       this.kingEndSum,
       this.materialSum,
       this.officerSum,
-      this.position,
+      position.king[0]!,
+      position.king[1]!,
+      position.side,
       this.fog,
     );
+  }
+
+  /**
+   * In standard chess, the evaluation of the position after `move`, for the side then to move,
+   * from the sums alone: the last ply of a search is counted without making its moves. (A
+   * legal move there scores nothing and takes no king.)
+   */
+  private evaluateAfter(move: ChessMove): number {
+    const position = this.position;
+    const sq = position.sq;
+    const from = move & 63;
+    const to = (move >> 6) & 63;
+    const promo = (move >> 12) & 7;
+    const piece = sq[from]!;
+    const colour = piece & 8;
+    let pieces = this.pieceSum;
+    let kingMiddle = this.kingMiddleSum;
+    let kingEnd = this.kingEndSum;
+    let material = this.materialSum;
+    let officers = this.officerSum;
+    const shift = (code: number, square: number, sign: number): void => {
+      const i = code * 64 + square;
+      pieces += sign * piecesTable[i]!;
+      kingMiddle += sign * kingMiddleTable[i]!;
+      kingEnd += sign * kingEndTable[i]!;
+      material += sign * materialTable[code]!;
+      officers += sign * officersTable[code]!;
+    };
+    shift(piece, from, -1);
+    shift(promo !== 0 ? promo | colour : piece, to, 1);
+    const type = piece & 7;
+    let taken = sq[to]!;
+    let takenAt = to;
+    if (taken === 0 && type === PAWN && to === position.ep && (from & 7) !== (to & 7)) {
+      takenAt = colour === 0 ? to + 8 : to - 8;
+      taken = sq[takenAt]!;
+    }
+    if (taken !== 0) shift(taken, takenAt, -1);
+    let wk = position.king[0]!;
+    let bk = position.king[1]!;
+    if (type === KING) {
+      if (to - from === 2) {
+        shift(ROOK | colour, to + 1, -1);
+        shift(ROOK | colour, to - 1, 1);
+      } else if (from - to === 2) {
+        shift(ROOK | colour, to - 2, -1);
+        shift(ROOK | colour, to + 1, 1);
+      }
+      if (colour === 0) wk = to;
+      else bk = to;
+    }
+    return classicValue(pieces, kingMiddle, kingEnd, material, officers, wk, bk, position.side ^ 1, this.fog);
   }
 
   /** Adds (sign 1) or takes away (sign -1) a piece on a square in the classic sums. */
@@ -315,6 +372,7 @@ export class ChessSearcher {
     const moves = this.moves;
     const sq = this.position.sq;
     const mover = this.position.side;
+    const leaves = depth === 1 && !this.useQ && this.standard;
     let best = Number.NEGATIVE_INFINITY;
     let searched = 0;
     for (let i = start; i < end; i++) {
@@ -322,14 +380,21 @@ export class ChessSearcher {
       const move = moves[i]!;
       if (!this.legal(move, ply)) continue;
       const quiet = sq[(move >> 6) & 63] === 0;
-      const report = this.make(move, ply);
       searched++;
       let value: number;
-      if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
-      else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
-      else value = -this.search(depth - 1, -beta, -alpha, ply + 1);
-      this.unmake(move, ply);
-      if (this.aborted) return 0;
+      if (leaves) {
+        // The child's own call would count itself and, at the budget, stop the search.
+        this.tick();
+        if (this.aborted) return 0;
+        value = -this.evaluateAfter(move);
+      } else {
+        const report = this.make(move, ply);
+        if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
+        else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
+        else value = -this.search(depth - 1, -beta, -alpha, ply + 1);
+        this.unmake(move, ply);
+        if (this.aborted) return 0;
+      }
       if (value > best) best = value;
       if (value > alpha) alpha = value;
       if (alpha >= beta) {
@@ -356,18 +421,26 @@ export class ChessSearcher {
     if (end === start) return stand;
     const moves = this.moves;
     const mover = this.position.side;
+    // A child at the last quiescence depth only stands pat.
+    const leaves = qdepth + 1 >= maxQuiescence && this.standard;
     let best = stand;
     for (let i = start; i < end; i++) {
       selectNext(moves, this.scores, i, end);
       const move = moves[i]!;
       if (!this.legal(move, ply)) continue;
-      const report = this.make(move, ply);
       let value: number;
-      if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
-      else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
-      else value = -this.quiesce(-beta, -alpha, ply + 1, qdepth + 1);
-      this.unmake(move, ply);
-      if (this.aborted) return 0;
+      if (leaves) {
+        this.tick();
+        if (this.aborted) return 0;
+        value = -this.evaluateAfter(move);
+      } else {
+        const report = this.make(move, ply);
+        if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
+        else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
+        else value = -this.quiesce(-beta, -alpha, ply + 1, qdepth + 1);
+        this.unmake(move, ply);
+        if (this.aborted) return 0;
+      }
       if (value > best) best = value;
       if (value > alpha) alpha = value;
       if (alpha >= beta) break;
