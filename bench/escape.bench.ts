@@ -29,3 +29,46 @@ describe("classic escape", () => {
     }
   });
 });
+
+// The skip-ahead: 5,000 computer actions on the session, games played from seed 1 on as long
+// as it takes; the teardown prints the time per 5,000 actions.
+const skipAheadActions = 5000;
+
+function skipAheadBench(modeId: string): void {
+  const plugin = escapeModes.find((m) => m.meta.id === modeId)!;
+  const computer: GameOptions = {
+    seats: [{ name: "Computer", kind: "ai" }],
+    values: Object.fromEntries(plugin.options.map((o) => [o.id, o.default])),
+    aiLevel: "medium",
+  };
+  const tally = { ms: 0, runs: 0 };
+  bench(
+    `${modeId}: ${skipAheadActions.toLocaleString("en-US")} computer actions`,
+    () => {
+      const t0 = performance.now();
+      let played = 0;
+      for (let seed = 1; played < skipAheadActions; seed++) {
+        const session = new GameSession(plugin, computer, seed);
+        for (; played < skipAheadActions && session.outcome() === null; played++)
+          session.apply(session.chooseAi()!);
+      }
+      tally.ms += performance.now() - t0;
+      tally.runs++;
+    },
+    {
+      iterations: 5,
+      teardown: () => {
+        if (tally.runs === 0) return;
+        console.log(
+          `${modeId} skip-ahead: ${(tally.ms / tally.runs / 1000).toFixed(2)} s per ${skipAheadActions} actions`,
+        );
+        Object.assign(tally, { ms: 0, runs: 0 });
+      },
+    },
+  );
+}
+
+describe("escape skip-ahead", () => {
+  skipAheadBench("treasure-hunt");
+  skipAheadBench("survival");
+});

@@ -1,18 +1,15 @@
-import {
-  type Action,
-  chebyshev,
-  inBounds,
-  kingSteps,
-  type Rng,
-  type Square,
-  sameSquare,
-} from "../../../engine";
-import { gateWalkable, walkLanding } from "../board/generate";
+import type { Action, Rng, Square } from "../../../engine";
+import * as engine from "../../../engine";
 import { guardVision } from "../board/guards";
 import { guardAt, wallAt } from "../board/squares";
+import { gateReachers, walkDistances, walkLanding } from "../board/walking";
 import { escapeLegalActions } from "../turn/turn";
 import type { EscapeState } from "../types";
 import { gateOpen, variantOf } from "../variants/table";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// computer player's skip-ahead would pay for at every square.
+const { chebyshev, inBounds, kingSteps, sameSquare } = engine;
 
 const squareKey = (sq: readonly number[]): number => sq[0]! * 8 + sq[1]!;
 
@@ -60,35 +57,18 @@ function dangerCost(state: EscapeState): number {
 const timesIn = (list: readonly Square[], square: Square): number =>
   list.reduce((n, s) => (sameSquare(s, square) ? n + 1 : n), 0);
 
+/** King steps from `sq` onto the nearest goal by the walk; as the crow flies where none can be walked to. */
+function walkedDistance(walked: Int16Array, goals: readonly Square[], sq: Square): number {
+  if (goals.some((g) => sameSquare(g, sq))) return 0;
+  const d = walked[squareKey(sq)]!;
+  return d >= 0 ? d : goalDistance(goals, sq);
+}
+
 function goalDistance(goals: readonly Square[], sq: Square): number {
   if (goals.length === 0) return 0;
   let best = Number.POSITIVE_INFINITY;
   for (const goal of goals) best = Math.min(best, chebyshev(goal, sq));
   return best;
-}
-
-/** King steps from `from` to the nearest goal, walking as play does (portals carry him on); null when none is reachable. */
-function walkingDistance(state: EscapeState, from: Square, goals: readonly Square[]): number | null {
-  if (goals.length === 0) return 0;
-  const isGoal = (r: number, c: number): boolean => goals.some((g) => g[0] === r && g[1] === c);
-  if (isGoal(from[0], from[1])) return 0;
-  const dist = new Map<number, number>([[squareKey(from), 0]]);
-  const queue: Square[] = [from];
-  for (let head = 0; head < queue.length; head++) {
-    const cur = queue[head]!;
-    const d = dist.get(squareKey(cur))!;
-    for (const [dr, dc] of kingSteps) {
-      const r = cur[0] + dr;
-      const c = cur[1] + dc;
-      if (!inBounds(r, c) || wallAt(state, r, c)) continue;
-      if (isGoal(r, c)) return d + 1;
-      const land = walkLanding(state, [r, c]);
-      if (dist.has(squareKey(land))) continue;
-      dist.set(squareKey(land), d + 1);
-      queue.push(land);
-    }
-  }
-  return null;
 }
 
 /** Where a walk to `to` leaves the king: a portal end carries him on to its partner, unless a guard holds either. */
@@ -101,25 +81,33 @@ function landingOf(state: EscapeState, to: Square): Square {
 /** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
 function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
   const seen = new Set<number>([squareKey(state.king)]);
-  const queue: Square[] = [state.king];
+  const queue: number[] = [squareKey(state.king)];
+  const blocked = extra ? squareKey(extra) : -1;
   for (let head = 0; head < queue.length; head++) {
-    const [r, c] = queue[head]!;
+    const at = queue[head]!;
+    const r = at >> 3;
+    const c = at & 7;
     for (const [dr, dc] of kingSteps) {
       const nr = r + dr;
       const nc = c + dc;
       const key = nr * 8 + nc;
-      if (!inBounds(nr, nc) || seen.has(key) || wallAt(state, nr, nc) || sameSquare(extra, [nr, nc]))
-        continue;
+      if (!inBounds(nr, nc) || key === blocked || seen.has(key) || wallAt(state, nr, nc)) continue;
       seen.add(key);
-      queue.push([nr, nc]);
+      queue.push(key);
     }
   }
   return seen;
 }
 
-/** True when a wall on `square` would cut off part of the floor the king can reach now. */
-export function wallCutsKingRegion(state: EscapeState, square: Square): boolean {
-  const before = kingRegion(state, null);
+/**
+ * True when a wall on `square` would cut off part of the floor the king can reach now;
+ * `before` is that floor, when it is known already.
+ */
+export function wallCutsKingRegion(
+  state: EscapeState,
+  square: Square,
+  before: Set<number> = kingRegion(state, null),
+): boolean {
   const after = kingRegion(state, square);
   return after.size < before.size - (before.has(squareKey(square)) ? 1 : 0);
 }
@@ -136,7 +124,8 @@ function chooseWall(state: EscapeState, legal: Action[]): Action | undefined {
     const ordered = [...walls].sort((a, b) => weight(a) - weight(b));
     // A wall that cuts the king's floor in two can leave him in a pocket no guard ever
     // enters again (those inside get knocked out), and the run would never end.
-    const wall = ordered.find((a) => !wallCutsKingRegion(state, a.to!));
+    const floor = kingRegion(state, null);
+    const wall = ordered.find((a) => !wallCutsKingRegion(state, a.to!, floor));
     if (wall) return wall;
   }
   return legal.find((a) => a.type === "skip");
@@ -155,8 +144,9 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
   const risk = dangerCost(state);
   // Only a walk through walls can end in a walled pocket; one the gate cannot be walked to from
   // would hold the king there for good.
-  const throughWalls = state.effects.phase > 0 || state.effects.windwalk;
+  const reachers = state.effects.phase > 0 || state.effects.windwalk ? gateReachers(state) : null;
   const patient = state.turn < patience;
+  const walked = patient || goals.length === 0 ? null : walkDistances(state, goals);
 
   // The plain best decides, as ever, whether staying put is better than any move; the choice
   // among moves also weighs squares walked to lately, so that the king does not go round in circles.
@@ -170,14 +160,12 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
     const risky = danger.has(squareKey(at));
     // Once impatient, the king measures by the walk rather than as the crow flies, so that a
     // goal behind a wall or a portal is found.
-    const distance = patient
-      ? goalDistance(goals, at)
-      : (walkingDistance(state, at, goals) ?? goalDistance(goals, at));
+    const distance = walked ? walkedDistance(walked, goals, at) : goalDistance(goals, at);
     let score = -3 * distance;
     if (risky && !isEscape) score -= risk;
     if (isEscape && open) score += 1000;
     if (guardAt(state, d[0], d[1]) && !state.cfg.disarmed) score += trialThree ? 30 : 4;
-    if (throughWalls && !isEscape && !gateWalkable(state, at)) score -= strandedCost;
+    if (reachers && !isEscape && reachers[squareKey(at)] === 0) score -= strandedCost;
     if (variantScore) score = variantScore(state, at, risky);
     score += rng.next() * 0.5;
     if (score > plainBest) plainBest = score;
@@ -196,8 +184,7 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
  * The escape computer player: fixed rules plus a small jitter from the side generator.
  * It always answers one of seat 0's listed actions, as listed; null when nothing is legal.
  */
-export function escapeAi(state: EscapeState, rng: Rng): Action | null {
-  const legal = escapeLegalActions(state, 0);
+export function escapeAi(state: EscapeState, rng: Rng, legal = escapeLegalActions(state, 0)): Action | null {
   if (legal.length === 0) return null;
   const roll = legal.find((a) => a.type === "roll");
   if (roll) return roll;

@@ -1,17 +1,12 @@
-import {
-  cheapestPath,
-  type GameEvent,
-  inBounds,
-  kingSteps,
-  knightJumps,
-  type Rng,
-  type Square,
-  type Step,
-  sameSquare,
-} from "../../../engine";
+import type { GameEvent, Rng, Square, Step } from "../../../engine";
+import * as engine from "../../../engine";
 import { moveChanceFor } from "../config";
 import type { EscapeState, Guard } from "../types";
 import { terrainAt, terrainCost, wallAt } from "./squares";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// computer player's skip-ahead would pay for at every square.
+const { cheapestPath, inBounds, kingSteps, knightJumps, sameSquare } = engine;
 
 type VisionShape = { points: readonly Step[] } | { rays: readonly Step[] };
 

@@ -1,5 +1,7 @@
 // What the king finds on the square he enters: keys, cards, coins, treasures, the gate, water, portals.
-import { type GameEvent, makeEvent, plural, type Rng, sameSquare } from "../../../engine";
+
+import type { GameEvent, Rng } from "../../../engine";
+import * as engine from "../../../engine";
 import {
   cardAt,
   coinAt,
@@ -13,6 +15,10 @@ import {
 import type { EscapeState } from "../types";
 import { gateClosedMessage, gateOpen, variantOf } from "../variants/table";
 import { applyTreasureEffect, treasureByKey } from "./treasures";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// computer player's skip-ahead would pay for at every square.
+const { makeEvent, plural, sameSquare } = engine;
 
 /** What the king finds on the square he has just entered; true when the walk may go on. */
 export function arriveAt(state: EscapeState, rng: Rng, events: GameEvent[], captured: boolean): boolean {

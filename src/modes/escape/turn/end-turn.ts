@@ -1,12 +1,18 @@
 // The end of the king's move and of his turn: the catch checks, the guards' phase and the effect decay.
-import { type GameEvent, makeEvent, type Rng, sameSquare } from "../../../engine";
+
+import type { GameEvent, Rng } from "../../../engine";
+import * as engine from "../../../engine";
 import { guardsSeeingKing, kingHidden, moveGuards } from "../board/guards";
 import { copySquare as copy } from "../board/squares";
 import type { EscapeState } from "../types";
 import { variantOf } from "../variants/table";
-import { kingDestinations } from "./destinations";
+import { hasDestination } from "./destinations";
 import { tickEffects } from "./effects";
 import { abilityReady } from "./heroes";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// computer player's skip-ahead would pay for at every square.
+const { makeEvent, sameSquare } = engine;
 
 export function loseEscape(state: EscapeState, reason: string, events: GameEvent[]): void {
   state.result = { status: variantOf(state).lossStatus, reason };
@@ -84,7 +90,7 @@ export function endMove(state: EscapeState, rng: Rng, events: GameEvent[]): void
 /** After a move, an ability, a target or a cancel: end the move once nothing is left to do. */
 export function afterMove(state: EscapeState, rng: Rng, events: GameEvent[]): void {
   if (state.result || state.phase !== "move") return;
-  if (state.moves <= 0 || (kingDestinations(state).length === 0 && !abilityReady(state))) {
+  if (state.moves <= 0 || (!hasDestination(state) && !abilityReady(state))) {
     endMove(state, rng, events);
   }
 }

@@ -1,10 +1,16 @@
 // The king's walk, one planned step at a time.
-import { type GameEvent, makeEvent, type Rng, type Square } from "../../../engine";
+
+import type { GameEvent, Rng, Square } from "../../../engine";
+import * as engine from "../../../engine";
 import { guardDisplayName, knockOutGuard } from "../board/entities";
 import { copySquare as copy, guardAt, terrainCost, wallAt } from "../board/squares";
 import type { EscapeState } from "../types";
 import { arriveAt } from "./arrival";
 import { endMove } from "./end-turn";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// computer player's skip-ahead would pay for at every square.
+const { makeEvent } = engine;
 
 /** Move points one step onto the square costs: a wall square 1, else the terrain's cost. */
 export function stepCost(state: EscapeState, square: Square): number {
