@@ -41,7 +41,7 @@ function skipAheadBench(modeId: string): void {
     values: Object.fromEntries(plugin.options.map((o) => [o.id, o.default])),
     aiLevel: "medium",
   };
-  const tally = { ms: 0, runs: 0 };
+  const tally = { ms: 0, runs: 0, best: Number.POSITIVE_INFINITY };
   bench(
     `${modeId}: ${skipAheadActions.toLocaleString("en-US")} computer actions`,
     () => {
@@ -52,17 +52,19 @@ function skipAheadBench(modeId: string): void {
         for (; played < skipAheadActions && session.outcome() === null; played++)
           session.apply(session.chooseAi()!);
       }
-      tally.ms += performance.now() - t0;
+      const ms = performance.now() - t0;
+      tally.ms += ms;
       tally.runs++;
+      tally.best = Math.min(tally.best, ms);
     },
     {
-      iterations: 5,
+      iterations: 8,
       teardown: () => {
         if (tally.runs === 0) return;
-        console.log(
-          `${modeId} skip-ahead: ${(tally.ms / tally.runs / 1000).toFixed(2)} s per ${skipAheadActions} actions`,
-        );
-        Object.assign(tally, { ms: 0, runs: 0 });
+        const mean = (tally.ms / tally.runs / 1000).toFixed(2);
+        const best = (tally.best / 1000).toFixed(2);
+        console.log(`${modeId} skip-ahead: ${best} s per ${skipAheadActions} actions (best; mean ${mean} s)`);
+        Object.assign(tally, { ms: 0, runs: 0, best: Number.POSITIVE_INFINITY });
       },
     },
   );

@@ -1,11 +1,19 @@
 import type { Action, Rng, Square } from "../../../engine";
 import * as engine from "../../../engine";
-import { guardVision } from "../board/guards";
-import { guardAt, wallAt } from "../board/squares";
-import { gateReachers, walkDistances, walkLanding } from "../board/walking";
-import { escapeLegalActions } from "../turn/turn";
+import * as guardsModule from "../board/guards";
+import * as squaresModule from "../board/squares";
+import * as walkingModule from "../board/walking";
+import * as turnModule from "../turn/turn";
 import type { EscapeState } from "../types";
-import { gateOpen, variantOf } from "../variants/table";
+import * as tableModule from "../variants/table";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { guardVision } = guardsModule;
+const { guardAt, wallAt } = squaresModule;
+const { gateReachers, walkDistances, walkLanding } = walkingModule;
+const { escapeLegalActions } = turnModule;
+const { gateOpen, variantOf } = tableModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

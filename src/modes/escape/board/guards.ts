@@ -1,8 +1,13 @@
 import type { GameEvent, Rng, Square, Step } from "../../../engine";
 import * as engine from "../../../engine";
-import { moveChanceFor } from "../config";
+import * as configModule from "../config";
 import type { EscapeState, Guard } from "../types";
-import { terrainAt, terrainCost, wallAt } from "./squares";
+import * as squaresModule from "./squares";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { moveChanceFor } = configModule;
+const { terrainAt, terrainCost, wallAt } = squaresModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

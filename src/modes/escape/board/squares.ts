@@ -2,8 +2,12 @@
 
 import type { Rng, Square } from "../../../engine";
 import * as engine from "../../../engine";
-import { escapeBoardSize } from "../data/constants";
+import * as constantsModule from "../data/constants";
 import type { BoardTreasure, Coin, EscapeState, Guard, SealCard, TerrainKind } from "../types";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { escapeBoardSize } = constantsModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

@@ -4,7 +4,11 @@
 import type { Square } from "../../../engine";
 import * as engine from "../../../engine";
 import type { EscapeState } from "../types";
-import { portalPartner, terrainAt, wallAt } from "./squares";
+import * as squaresModule from "./squares";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { portalPartner, terrainAt, wallAt } = squaresModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

@@ -1,15 +1,28 @@
 import type { Action, ModePlugin } from "../../../engine";
 import * as engine from "../../../engine";
-import { escapeAi } from "../ai/ai";
-import { parseEscapeOptions } from "../config";
-import { escapeHud, escapePrompt } from "../face/hud";
-import { escapeOutcome } from "../face/outcome";
-import { escapeView } from "../face/view";
-import { escapeStateReader } from "../state-reader";
-import { type Destination, kingDestinations } from "../turn/destinations";
-import { applyEscapeAction, escapeLegalActions } from "../turn/turn";
+import * as aiModule from "../ai/ai";
+import * as configModule from "../config";
+import * as hudModule from "../face/hud";
+import * as outcomeModule from "../face/outcome";
+import * as viewModule from "../face/view";
+import * as stateReaderModule from "../state-reader";
+import type { Destination } from "../turn/destinations";
+import * as destinationsModule from "../turn/destinations";
+import * as turnModule from "../turn/turn";
 import type { EscapeModeDef, EscapeState } from "../types";
-import { setupEscape } from "../variants/setup";
+import * as setupModule from "../variants/setup";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { escapeAi } = aiModule;
+const { parseEscapeOptions } = configModule;
+const { escapeHud, escapePrompt } = hudModule;
+const { escapeOutcome } = outcomeModule;
+const { escapeView } = viewModule;
+const { escapeStateReader } = stateReaderModule;
+const { kingDestinations } = destinationsModule;
+const { applyEscapeAction, escapeLegalActions } = turnModule;
+const { setupEscape } = setupModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

@@ -2,19 +2,25 @@
 
 import type { GameEvent, Rng } from "../../../engine";
 import * as engine from "../../../engine";
-import {
+import * as squaresModule from "../board/squares";
+import type { EscapeState } from "../types";
+import * as tableModule from "../variants/table";
+import * as treasuresModule from "./treasures";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const {
   cardAt,
   coinAt,
-  copySquare as copy,
+  copySquare: copy,
   guardAt,
   portalIndexAt,
   portalPartner,
   terrainAt,
   treasureAt,
-} from "../board/squares";
-import type { EscapeState } from "../types";
-import { gateClosedMessage, gateOpen, variantOf } from "../variants/table";
-import { applyTreasureEffect, treasureByKey } from "./treasures";
+} = squaresModule;
+const { gateClosedMessage, gateOpen, variantOf } = tableModule;
+const { applyTreasureEffect, treasureByKey } = treasuresModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

@@ -1,7 +1,11 @@
 import type { Square } from "../../../engine";
 import * as engine from "../../../engine";
 import type { EscapeState } from "../types";
-import { gateOpen } from "../variants/table";
+import * as tableModule from "../variants/table";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { gateOpen } = tableModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

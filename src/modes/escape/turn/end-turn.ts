@@ -2,13 +2,22 @@
 
 import type { GameEvent, Rng } from "../../../engine";
 import * as engine from "../../../engine";
-import { guardsSeeingKing, kingHidden, moveGuards } from "../board/guards";
-import { copySquare as copy } from "../board/squares";
+import * as guardsModule from "../board/guards";
+import * as squaresModule from "../board/squares";
 import type { EscapeState } from "../types";
-import { variantOf } from "../variants/table";
-import { hasDestination } from "./destinations";
-import { tickEffects } from "./effects";
-import { abilityReady } from "./heroes";
+import * as tableModule from "../variants/table";
+import * as destinationsModule from "./destinations";
+import * as effectsModule from "./effects";
+import * as heroesModule from "./heroes";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { guardsSeeingKing, kingHidden, moveGuards } = guardsModule;
+const { copySquare: copy } = squaresModule;
+const { variantOf } = tableModule;
+const { hasDestination } = destinationsModule;
+const { tickEffects } = effectsModule;
+const { abilityReady } = heroesModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

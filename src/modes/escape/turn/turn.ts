@@ -1,17 +1,32 @@
 import type { Action, GameEvent, Rng } from "../../../engine";
 import * as engine from "../../../engine";
-import { copySquare as copy, freeSquares } from "../board/squares";
-import { recentMovesKept } from "../data/constants";
+import * as squaresModule from "../board/squares";
+import * as constantsModule from "../data/constants";
 import type { EscapeState } from "../types";
-import { placeWall, skipWalls } from "../variants/survival";
-import { gateOpen } from "../variants/table";
-import { warpKing } from "../variants/timewarp";
-import { reachEscape } from "./arrival";
-import { type Destination, hasDestination, kingDestinations } from "./destinations";
-import { afterMove, endEscapeTurn, endMove } from "./end-turn";
-import { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } from "./heroes";
-import { resolveTarget, targetSquares } from "./targets";
-import { canTakeStep, stepKing } from "./walk";
+import * as survivalModule from "../variants/survival";
+import * as tableModule from "../variants/table";
+import * as timewarpModule from "../variants/timewarp";
+import * as arrivalModule from "./arrival";
+import type { Destination } from "./destinations";
+import * as destinationsModule from "./destinations";
+import * as endTurnModule from "./end-turn";
+import * as heroesModule from "./heroes";
+import * as targetsModule from "./targets";
+import * as walkModule from "./walk";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { copySquare: copy, freeSquares } = squaresModule;
+const { recentMovesKept } = constantsModule;
+const { placeWall, skipWalls } = survivalModule;
+const { gateOpen } = tableModule;
+const { warpKing } = timewarpModule;
+const { reachEscape } = arrivalModule;
+const { hasDestination, kingDestinations } = destinationsModule;
+const { afterMove, endEscapeTurn, endMove } = endTurnModule;
+const { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } = heroesModule;
+const { resolveTarget, targetSquares } = targetsModule;
+const { canTakeStep, stepKing } = walkModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.

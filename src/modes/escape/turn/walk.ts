@@ -2,11 +2,18 @@
 
 import type { GameEvent, Rng, Square } from "../../../engine";
 import * as engine from "../../../engine";
-import { guardDisplayName, knockOutGuard } from "../board/entities";
-import { copySquare as copy, guardAt, terrainCost, wallAt } from "../board/squares";
+import * as entitiesModule from "../board/entities";
+import * as squaresModule from "../board/squares";
 import type { EscapeState } from "../types";
-import { arriveAt } from "./arrival";
-import { endMove } from "./end-turn";
+import * as arrivalModule from "./arrival";
+import * as endTurnModule from "./end-turn";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { guardDisplayName, knockOutGuard } = entitiesModule;
+const { copySquare: copy, guardAt, terrainCost, wallAt } = squaresModule;
+const { arriveAt } = arrivalModule;
+const { endMove } = endTurnModule;
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // computer player's skip-ahead would pay for at every square.
