@@ -88,10 +88,14 @@ function landingOf(state: EscapeState, to: Square): Square {
 
 /** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
 function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
-  const seen = new Set<number>([squareKey(state.king)]);
-  const queue: number[] = [squareKey(state.king)];
-  const blocked = extra ? squareKey(extra) : -1;
-  for (let head = 0; head < queue.length; head++) {
+  const seen = new Uint8Array(64);
+  const queue = new Int8Array(64);
+  let tail = 0;
+  const start = squareKey(state.king);
+  seen[start] = 1;
+  queue[tail++] = start;
+  if (extra) seen[squareKey(extra)] = 1;
+  for (let head = 0; head < tail; head++) {
     const at = queue[head]!;
     const r = at >> 3;
     const c = at & 7;
@@ -99,12 +103,12 @@ function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
       const nr = r + dr;
       const nc = c + dc;
       const key = nr * 8 + nc;
-      if (!inBounds(nr, nc) || key === blocked || seen.has(key) || wallAt(state, nr, nc)) continue;
-      seen.add(key);
-      queue.push(key);
+      if (!inBounds(nr, nc) || seen[key] === 1 || wallAt(state, nr, nc)) continue;
+      seen[key] = 1;
+      queue[tail++] = key;
     }
   }
-  return seen;
+  return new Set(queue.subarray(0, tail));
 }
 
 /**

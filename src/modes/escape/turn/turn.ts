@@ -33,10 +33,11 @@ const { canTakeStep, stepKing } = walkModule;
 const { makeEvent, sameSquare } = engine;
 
 function moveActions(state: EscapeState, destinations: readonly Destination[]): Action[] {
+  // The destinations are made afresh for the list, so the actions may hold their squares.
   const actions: Action[] = destinations.map((d) => ({
     type: "move",
-    to: copy(d.to),
-    path: d.path.map(copy),
+    to: d.to,
+    path: d.path,
     label: String(d.cost),
   }));
   if (abilityReady(state) && state.hero) {
