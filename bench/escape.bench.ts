@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { createRng, type GameOptions, GameSession } from "../src/engine";
-import { escapeModes } from "../src/modes/escape";
+import { escapeAi, escapeModes } from "../src/modes/escape";
 
 const classic = escapeModes.find((m) => m.meta.id === "vantrel")!;
 const options: GameOptions = {
@@ -16,8 +16,10 @@ const decisionState = session.state;
 let seed = 1;
 
 describe("classic escape", () => {
+  // Straight to the computer player, which lists the actions itself: the plugin would answer
+  // from the list it keeps for the state.
   bench("one computer decision", () => {
-    classic.ai!(decisionState, 0, "medium", createRng(seed++));
+    escapeAi(decisionState, createRng(seed++));
   });
 
   bench("one random playout", () => {

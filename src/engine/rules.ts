@@ -55,6 +55,8 @@ function mayBeSame(a: Action, b: Action): boolean {
 /** The listed action that is the same as `action`; nothing for a value that is no action at all. */
 export function findAction(legal: readonly Action[], action: Action): Action | undefined {
   if (!isRecord(action)) return undefined;
+  // Computer players answer one of the listed actions itself.
+  if (legal.includes(action)) return action;
   const key = actionKey(action);
   // The cheap look at type and square spares building the key of most listed actions.
   return legal.find((a) => mayBeSame(a, action) && actionKey(a) === key);

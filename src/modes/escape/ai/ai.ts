@@ -9,7 +9,7 @@ import * as tableModule from "../variants/table";
 
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // skip-ahead would pay for at every square and action.
-const { guardVision } = guardsModule;
+const { markGuardVision } = guardsModule;
 const { guardAt, wallAt } = squaresModule;
 const { gateReachers, walkDistances, walkLanding } = walkingModule;
 const { escapeLegalActions } = turnModule;
@@ -21,18 +21,26 @@ const { chebyshev, inBounds, kingSteps, sameSquare } = engine;
 
 const squareKey = (sq: readonly number[]): number => sq[0]! * 8 + sq[1]!;
 
-/** Squares a guard sees or can step onto next: ending a turn there is risky. */
-export function dangerSquares(state: EscapeState): Set<number> {
-  const danger = new Set<number>();
+/** Squares a guard sees or can step onto next, marked 1 by square key: ending a turn there is risky. */
+function dangerGrid(state: EscapeState): Uint8Array {
+  const danger = new Uint8Array(64);
   for (const guard of state.guards) {
-    for (const sq of guardVision(state, guard)) danger.add(squareKey(sq));
+    markGuardVision(state, guard, danger);
     for (const [dr, dc] of kingSteps) {
       const r = guard.pos[0] + dr;
       const c = guard.pos[1] + dc;
-      if (inBounds(r, c)) danger.add(r * 8 + c);
+      if (inBounds(r, c)) danger[r * 8 + c] = 1;
     }
   }
   return danger;
+}
+
+/** Keys of the squares a guard sees or can step onto next. */
+export function dangerSquares(state: EscapeState): Set<number> {
+  const danger = dangerGrid(state);
+  const keys = new Set<number>();
+  for (let key = 0; key < 64; key++) if (danger[key] === 1) keys.add(key);
+  return keys;
 }
 
 /** What the king should head for now, in the order of collection. */
@@ -87,14 +95,22 @@ function landingOf(state: EscapeState, to: Square): Square {
 }
 
 /** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
-function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
-  const seen = new Uint8Array(64);
+interface KingFloor {
+  /** 1 by square key for each square of the floor. */
+  inside: Uint8Array;
+  size: number;
+}
+
+function kingFloor(state: EscapeState, extra: Square | null): KingFloor {
+  const inside = new Uint8Array(64);
   const queue = new Int8Array(64);
   let tail = 0;
   const start = squareKey(state.king);
-  seen[start] = 1;
+  inside[start] = 1;
   queue[tail++] = start;
-  if (extra) seen[squareKey(extra)] = 1;
+  // Marked as met without being queued: the wall's square is not floor.
+  const wall = extra ? squareKey(extra) : -1;
+  if (wall >= 0 && wall !== start) inside[wall] = 2;
   for (let head = 0; head < tail; head++) {
     const at = queue[head]!;
     const r = at >> 3;
@@ -103,12 +119,12 @@ function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
       const nr = r + dr;
       const nc = c + dc;
       const key = nr * 8 + nc;
-      if (!inBounds(nr, nc) || seen[key] === 1 || wallAt(state, nr, nc)) continue;
-      seen[key] = 1;
+      if (!inBounds(nr, nc) || inside[key] !== 0 || wallAt(state, nr, nc)) continue;
+      inside[key] = 1;
       queue[tail++] = key;
     }
   }
-  return new Set(queue.subarray(0, tail));
+  return { inside, size: tail };
 }
 
 /**
@@ -118,10 +134,10 @@ function kingRegion(state: EscapeState, extra: Square | null): Set<number> {
 export function wallCutsKingRegion(
   state: EscapeState,
   square: Square,
-  before: Set<number> = kingRegion(state, null),
+  before: KingFloor = kingFloor(state, null),
 ): boolean {
-  const after = kingRegion(state, square);
-  return after.size < before.size - (before.has(squareKey(square)) ? 1 : 0);
+  const after = kingFloor(state, square);
+  return after.size < before.size - (before.inside[squareKey(square)] === 1 ? 1 : 0);
 }
 
 function chooseWall(state: EscapeState, legal: Action[]): Action | undefined {
@@ -136,7 +152,7 @@ function chooseWall(state: EscapeState, legal: Action[]): Action | undefined {
     const ordered = [...walls].sort((a, b) => weight(a) - weight(b));
     // A wall that cuts the king's floor in two can leave him in a pocket no guard ever
     // enters again (those inside get knocked out), and the run would never end.
-    const floor = kingRegion(state, null);
+    const floor = kingFloor(state, null);
     const wall = ordered.find((a) => !wallCutsKingRegion(state, a.to!, floor));
     if (wall) return wall;
   }
@@ -148,7 +164,7 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
   const end = legal.find((a) => a.type === "end");
   if (moves.length === 0) return end ?? legal[0];
 
-  const danger = dangerSquares(state);
+  const danger = dangerGrid(state);
   const goals = aiGoals(state);
   const open = gateOpen(state);
   const variantScore = variantOf(state).aiMoveScore;
@@ -169,7 +185,7 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
     const d = move.to!;
     const at = landingOf(state, d);
     const isEscape = sameSquare(state.escape, d);
-    const risky = danger.has(squareKey(at));
+    const risky = danger[squareKey(at)] === 1;
     // Once impatient, the king measures by the walk rather than as the crow flies, so that a
     // goal behind a wall or a portal is found.
     const distance = walked ? walkedDistance(walked, goals, at) : goalDistance(goals, at);
@@ -188,7 +204,7 @@ function chooseMove(state: EscapeState, legal: Action[], rng: Rng): Action | und
     }
   }
 
-  if (end && patient && !danger.has(squareKey(state.king)) && plainBest < -20) return end;
+  if (end && patient && danger[squareKey(state.king)] === 0 && plainBest < -20) return end;
   return best;
 }
 

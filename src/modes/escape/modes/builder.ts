@@ -1,6 +1,7 @@
 import type { Action, ModePlugin } from "../../../engine";
 import * as engine from "../../../engine";
 import * as aiModule from "../ai/ai";
+import * as workingCopyModule from "../board/working-copy";
 import * as configModule from "../config";
 import * as hudModule from "../face/hud";
 import * as outcomeModule from "../face/outcome";
@@ -15,6 +16,7 @@ import * as setupModule from "../variants/setup";
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // skip-ahead would pay for at every square and action.
 const { escapeAi } = aiModule;
+const { escapeWorkingCopy } = workingCopyModule;
 const { parseEscapeOptions } = configModule;
 const { escapeHud, escapePrompt } = hudModule;
 const { escapeOutcome } = outcomeModule;
@@ -23,51 +25,36 @@ const { escapeStateReader } = stateReaderModule;
 const { kingDestinations } = destinationsModule;
 const { applyEscapeAction, escapeLegalActions } = turnModule;
 const { setupEscape } = setupModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
-const { cloneState, GameOverError, requireLegal } = engine;
+const { GameOverError, requireLegal } = engine;
 
 interface Listed {
   actions: Action[];
   destinations: Destination[] | undefined;
 }
 
-// A state is never changed once made, so seat 0's actions (and the king's destinations they
-// come from) are worked out once for the session, the computer player and the check in apply.
-const listedByState = new WeakMap<EscapeState, Listed>();
-
-function listed(state: EscapeState): Listed {
-  let entry = listedByState.get(state);
-  if (!entry) {
-    const destinations = state.phase === "move" && !state.result ? kingDestinations(state) : undefined;
-    entry = { actions: escapeLegalActions(state, 0, destinations), destinations };
-    listedByState.set(state, entry);
-  }
-  return entry;
-}
-
 /**
- * The copy an action is applied to: everything copied but the parts no rule changes in place,
- * which the copy shares: the configuration, the terrain (a new board gets a new grid) and the
- * guard records of past turns (a new turn adds a new record).
+ * Seat 0's actions in a state, with the king's destinations they come from. A state is never
+ * changed once made, so the answer for the latest state asked about is kept: the session, the
+ * computer player and the check in apply all ask about the same state in turn. (A weak map by
+ * state cost the collector more than it saved.)
  */
-function workingCopy(state: EscapeState): EscapeState {
-  const next = cloneState({
-    ...state,
-    cfg: null,
-    terrain: null,
-    warpHistory: null,
-  }) as unknown as EscapeState;
-  next.cfg = state.cfg;
-  next.terrain = state.terrain;
-  next.warpHistory = state.warpHistory.slice();
-  return next;
+function lister(): (state: EscapeState) => Listed {
+  let lastState: EscapeState | null = null;
+  let last: Listed = { actions: [], destinations: undefined };
+  return (state) => {
+    if (state !== lastState) {
+      const destinations = state.phase === "move" && !state.result ? kingDestinations(state) : undefined;
+      last = { actions: escapeLegalActions(state, 0, destinations), destinations };
+      lastState = state;
+    }
+    return last;
+  };
 }
 
 /** Turns one escape mode record into a plugin; every escape mode shares the same rules. */
 export function makeEscapeMode(def: EscapeModeDef): ModePlugin<EscapeState> {
   const id = def.meta.id;
+  const listed = lister();
   return {
     meta: def.meta,
     options: def.options,
@@ -82,7 +69,7 @@ export function makeEscapeMode(def: EscapeModeDef): ModePlugin<EscapeState> {
       if (state.result) throw new GameOverError(id);
       const { actions, destinations } = listed(state);
       requireLegal(actions, action, id);
-      const next = workingCopy(state);
+      const next = escapeWorkingCopy(state);
       // The action as given is applied, not the matched legal one.
       const events = applyEscapeAction(next, action, rng, destinations);
       return { state: next, events };
