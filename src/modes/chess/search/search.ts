@@ -371,7 +371,6 @@ export class ChessSearcher {
     if (end === start) return this.noMoves(this.position, ply);
     const moves = this.moves;
     const sq = this.position.sq;
-    const mover = this.position.side;
     const leaves = depth === 1 && !this.useQ && this.standard;
     let best = Number.NEGATIVE_INFINITY;
     let searched = 0;
@@ -381,20 +380,8 @@ export class ChessSearcher {
       if (!this.legal(move, ply)) continue;
       const quiet = sq[(move >> 6) & 63] === 0;
       searched++;
-      let value: number;
-      if (leaves) {
-        // The child's own call would count itself and, at the budget, stop the search.
-        this.tick();
-        if (this.aborted) return 0;
-        value = -this.evaluateAfter(move);
-      } else {
-        const report = this.make(move, ply);
-        if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
-        else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
-        else value = -this.search(depth - 1, -beta, -alpha, ply + 1);
-        this.unmake(move, ply);
-        if (this.aborted) return 0;
-      }
+      const value = this.childValue(move, ply, leaves, depth - 1, alpha, beta, -1);
+      if (this.aborted) return 0;
       if (value > best) best = value;
       if (value > alpha) alpha = value;
       if (alpha >= beta) {
@@ -420,7 +407,6 @@ export class ChessSearcher {
     const end = this.generate(ply, true, killerPlies - 1);
     if (end === start) return stand;
     const moves = this.moves;
-    const mover = this.position.side;
     // A child at the last quiescence depth only stands pat.
     const leaves = qdepth + 1 >= maxQuiescence && this.standard;
     let best = stand;
@@ -428,24 +414,43 @@ export class ChessSearcher {
       selectNext(moves, this.scores, i, end);
       const move = moves[i]!;
       if (!this.legal(move, ply)) continue;
-      let value: number;
-      if (leaves) {
-        this.tick();
-        if (this.aborted) return 0;
-        value = -this.evaluateAfter(move);
-      } else {
-        const report = this.make(move, ply);
-        if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
-        else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
-        else value = -this.quiesce(-beta, -alpha, ply + 1, qdepth + 1);
-        this.unmake(move, ply);
-        if (this.aborted) return 0;
-      }
+      const value = this.childValue(move, ply, leaves, 0, alpha, beta, qdepth + 1);
+      if (this.aborted) return 0;
       if (value > best) best = value;
       if (value > alpha) alpha = value;
       if (alpha >= beta) break;
     }
     return best;
+  }
+
+  /**
+   * The value for the side to move of a move from `ply`: the evaluation after it at the leaves,
+   * else from the child's search to `depth`, or its captures-only search at `qdepth` (-1 for
+   * none). Zero once the budget runs out.
+   */
+  childValue(
+    move: number,
+    ply: number,
+    leaves: boolean,
+    depth: number,
+    alpha: number,
+    beta: number,
+    qdepth: number,
+  ): number {
+    if (leaves) {
+      // The child's own call would count itself and, at the budget, stop the search.
+      this.tick();
+      return this.aborted ? 0 : -this.evaluateAfter(move);
+    }
+    const mover = this.position.side;
+    const report = this.make(move, ply);
+    let value: number;
+    if (report.winner >= 0) value = report.winner === mover ? mateScore - ply : -(mateScore - ply);
+    else if (report.reset || report.kind === touchdown) value = -scoreboardValue(this.position, ply);
+    else if (qdepth < 0) value = -this.search(depth, -beta, -alpha, ply + 1);
+    else value = -this.quiesce(-beta, -alpha, ply + 1, qdepth);
+    this.unmake(move, ply);
+    return value;
   }
 
   /**
