@@ -14,9 +14,6 @@ const { guardAt, wallAt } = squaresModule;
 const { gateReachers, walkDistances, walkLanding } = walkingModule;
 const { escapeLegalActions } = turnModule;
 const { gateOpen, variantOf } = tableModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { chebyshev, inBounds, kingSteps, sameSquare } = engine;
 
 const squareKey = (sq: readonly number[]): number => sq[0]! * 8 + sq[1]!;

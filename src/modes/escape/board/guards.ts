@@ -8,9 +8,6 @@ import * as squaresModule from "./squares";
 // skip-ahead would pay for at every square and action.
 const { moveChanceFor } = configModule;
 const { terrainAt, terrainCost, wallAt } = squaresModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { cheapestPath, inBounds, kingSteps, knightJumps, sameSquare } = engine;
 
 type VisionShape = { points: readonly Step[] } | { rays: readonly Step[] };

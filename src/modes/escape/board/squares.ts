@@ -8,9 +8,6 @@ import type { BoardTreasure, Coin, EscapeState, Guard, SealCard, TerrainKind } f
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // skip-ahead would pay for at every square and action.
 const { escapeBoardSize } = constantsModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { containsSquare, inBounds, kingSteps, makeGrid, sameSquare } = engine;
 
 /** A fresh [row, col] pair, so a stored square never shares its array with another record. */

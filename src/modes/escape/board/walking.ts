@@ -9,9 +9,6 @@ import * as squaresModule from "./squares";
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // skip-ahead would pay for at every square and action.
 const { portalPartner, terrainAt, wallAt } = squaresModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { inBounds, kingSteps } = engine;
 
 /** Where stepping onto a square leaves the king: a portal end carries him on to its partner, unless it is water. */

@@ -21,9 +21,6 @@ const {
 } = squaresModule;
 const { gateClosedMessage, gateOpen, variantOf } = tableModule;
 const { applyTreasureEffect, treasureByKey } = treasuresModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { makeEvent, plural, sameSquare } = engine;
 
 /** What the king finds on the square he has just entered; true when the walk may go on. */

@@ -6,9 +6,6 @@ import * as tableModule from "../variants/table";
 // Read once: the test and bench runner reads every imported name through a getter, which the
 // skip-ahead would pay for at every square and action.
 const { gateOpen } = tableModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { kingSteps } = engine;
 
 /** A square the king can reach this move: what the walk costs and the squares it crosses. */

@@ -18,9 +18,6 @@ const { variantOf } = tableModule;
 const { hasDestination } = destinationsModule;
 const { tickEffects } = effectsModule;
 const { abilityReady } = heroesModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { makeEvent, sameSquare } = engine;
 
 export function loseEscape(state: EscapeState, reason: string, events: GameEvent[]): void {

@@ -27,9 +27,6 @@ const { afterMove, endEscapeTurn, endMove } = endTurnModule;
 const { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } = heroesModule;
 const { resolveTarget, targetSquares } = targetsModule;
 const { canTakeStep, stepKing } = walkModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { makeEvent, sameSquare } = engine;
 
 function moveActions(state: EscapeState, destinations: readonly Destination[]): Action[] {

@@ -14,9 +14,6 @@ const { guardDisplayName, knockOutGuard } = entitiesModule;
 const { copySquare: copy, guardAt, terrainCost, wallAt } = squaresModule;
 const { arriveAt } = arrivalModule;
 const { endMove } = endTurnModule;
-
-// Read once: the test and bench runner reads every imported name through a getter, which the
-// computer player's skip-ahead would pay for at every square.
 const { makeEvent } = engine;
 
 /** Move points one step onto the square costs: a wall square 1, else the terrain's cost. */
