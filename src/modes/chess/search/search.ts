@@ -157,9 +157,18 @@ export class ChessSearcher {
   private officerSum = 0;
 
   constructor(
-    readonly budget: number,
-    readonly useQ: boolean,
+    private budget: number,
+    private useQ: boolean,
   ) {}
+
+  /** Ready for a new search, as if new: its buffers are kept (each search writes before it reads). */
+  reset(budget: number, useQ: boolean): void {
+    this.budget = budget;
+    this.useQ = useQ;
+    this.nodes = 0;
+    this.aborted = false;
+    this.killers.fill(0);
+  }
 
   tick(): void {
     this.nodes++;
@@ -494,7 +503,27 @@ export function searchRoot(
   bias?: (move: ChessMove) => number,
 ): SearchResult {
   if (moves.length === 1) return { move: moves[0]!, score: 0, depth: 0, nodes: 0 };
-  const searcher = new ChessSearcher(config.budget, config.quiescence);
+  // A searcher's buffers took much of a quick search's time to make; one is kept for the next.
+  const searcher = spareSearcher ?? new ChessSearcher(config.budget, config.quiescence);
+  spareSearcher = null;
+  try {
+    searcher.reset(config.budget, config.quiescence);
+    return searchWith(searcher, position, moves, config, rng, bias);
+  } finally {
+    spareSearcher = searcher;
+  }
+}
+
+let spareSearcher: ChessSearcher | null = null;
+
+function searchWith(
+  searcher: ChessSearcher,
+  position: ChessPosition,
+  moves: readonly ChessMove[],
+  config: SearchConfig,
+  rng: Rng,
+  bias?: (move: ChessMove) => number,
+): SearchResult {
   searcher.load(position);
   const offsets = new Map<ChessMove, number>();
   for (const move of moves) {
