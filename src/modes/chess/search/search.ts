@@ -491,6 +491,17 @@ function byValue(entries: RootEntry[]): RootEntry[] {
   return entries.slice().sort((a, b) => b.value - a.value);
 }
 
+// A searcher's buffers took much of a quick search's time to make; one is kept for the next
+// search on the thread (a search made during another makes its own).
+let spareSearcher: ChessSearcher | null = null;
+
+function takeSearcher(config: SearchConfig): ChessSearcher {
+  const searcher = spareSearcher ?? new ChessSearcher(config.budget, config.quiescence);
+  spareSearcher = null;
+  searcher.reset(config.budget, config.quiescence);
+  return searcher;
+}
+
 /**
  * Iterative deepening over the given root moves; picks at random among the moves within 0.5
  * of the best once each move's random offset (and bias) is added.
@@ -503,64 +514,48 @@ export function searchRoot(
   bias?: (move: ChessMove) => number,
 ): SearchResult {
   if (moves.length === 1) return { move: moves[0]!, score: 0, depth: 0, nodes: 0 };
-  // A searcher's buffers took much of a quick search's time to make; one is kept for the next.
-  const searcher = spareSearcher ?? new ChessSearcher(config.budget, config.quiescence);
-  spareSearcher = null;
+  const searcher = takeSearcher(config);
   try {
-    searcher.reset(config.budget, config.quiescence);
-    return searchWith(searcher, position, moves, config, rng, bias);
+    searcher.load(position);
+    const offsets = new Map<ChessMove, number>();
+    for (const move of moves) {
+      let offset = config.noise !== 0 ? rng.next() * config.noise : 0;
+      if (bias) offset += bias(move);
+      offsets.set(move, offset);
+    }
+    const margin = bias ? 81 : 1;
+    let order: ChessMove[] = byValue(
+      moves.map((move) => ({ move, value: orderScore(position, move, searcher.killers, 0) })),
+    ).map((e) => e.move);
+    let result: RootEntry[] = [];
+    let reached = 0;
+    for (let d = 1; d <= config.maxDepth; d++) {
+      let best = Number.NEGATIVE_INFINITY;
+      const list: RootEntry[] = [];
+      for (const move of order) {
+        const beta = best === Number.NEGATIVE_INFINITY ? Number.POSITIVE_INFINITY : -(best - margin);
+        const value = searcher.rootValue(move, d, beta);
+        if (searcher.aborted) break;
+        list.push({ move, value });
+        if (value > best) best = value;
+      }
+      if (searcher.aborted && reached > 0) break;
+      result = list;
+      reached = d;
+      if (searcher.aborted || best >= mateScore - 64) break;
+      order = byValue(list).map((e) => e.move);
+    }
+    if (result.length === 0) {
+      // The budget ran out before the first root move had a value: play the best-ordered move.
+      return { move: order[0]!, score: 0, depth: 0, nodes: searcher.nodes };
+    }
+    let top = Number.NEGATIVE_INFINITY;
+    const sums = result.map((e) => e.value + offsets.get(e.move)!);
+    for (const s of sums) if (s > top) top = s;
+    const candidates = result.filter((_, i) => sums[i]! >= top - 0.5).map((e) => e.move);
+    const move = candidates.length === 1 ? candidates[0]! : rng.pick(candidates);
+    return { move, score: top, depth: reached, nodes: searcher.nodes };
   } finally {
     spareSearcher = searcher;
   }
-}
-
-let spareSearcher: ChessSearcher | null = null;
-
-function searchWith(
-  searcher: ChessSearcher,
-  position: ChessPosition,
-  moves: readonly ChessMove[],
-  config: SearchConfig,
-  rng: Rng,
-  bias?: (move: ChessMove) => number,
-): SearchResult {
-  searcher.load(position);
-  const offsets = new Map<ChessMove, number>();
-  for (const move of moves) {
-    let offset = config.noise !== 0 ? rng.next() * config.noise : 0;
-    if (bias) offset += bias(move);
-    offsets.set(move, offset);
-  }
-  const margin = bias ? 81 : 1;
-  let order: ChessMove[] = byValue(
-    moves.map((move) => ({ move, value: orderScore(position, move, searcher.killers, 0) })),
-  ).map((e) => e.move);
-  let result: RootEntry[] = [];
-  let reached = 0;
-  for (let d = 1; d <= config.maxDepth; d++) {
-    let best = Number.NEGATIVE_INFINITY;
-    const list: RootEntry[] = [];
-    for (const move of order) {
-      const beta = best === Number.NEGATIVE_INFINITY ? Number.POSITIVE_INFINITY : -(best - margin);
-      const value = searcher.rootValue(move, d, beta);
-      if (searcher.aborted) break;
-      list.push({ move, value });
-      if (value > best) best = value;
-    }
-    if (searcher.aborted && reached > 0) break;
-    result = list;
-    reached = d;
-    if (searcher.aborted || best >= mateScore - 64) break;
-    order = byValue(list).map((e) => e.move);
-  }
-  if (result.length === 0) {
-    // The budget ran out before the first root move had a value: play the best-ordered move.
-    return { move: order[0]!, score: 0, depth: 0, nodes: searcher.nodes };
-  }
-  let top = Number.NEGATIVE_INFINITY;
-  const sums = result.map((e) => e.value + offsets.get(e.move)!);
-  for (const s of sums) if (s > top) top = s;
-  const candidates = result.filter((_, i) => sums[i]! >= top - 0.5).map((e) => e.move);
-  const move = candidates.length === 1 ? candidates[0]! : rng.pick(candidates);
-  return { move, score: top, depth: reached, nodes: searcher.nodes };
 }
