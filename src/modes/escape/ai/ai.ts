@@ -91,13 +91,14 @@ function landingOf(state: EscapeState, to: Square): Square {
   return guardAt(state, land[0], land[1]) ? to : land;
 }
 
-/** The non-wall squares the king could walk to (guards do not block), with a wall added on `extra`. */
+/** The non-wall squares the king could walk to (guards do not block). */
 interface KingFloor {
   /** 1 by square key for each square of the floor. */
   inside: Uint8Array;
   size: number;
 }
 
+/** The king's floor, with a wall added on `extra`. */
 function kingFloor(state: EscapeState, extra: Square | null): KingFloor {
   const inside = new Uint8Array(64);
   const queue = new Int8Array(64);
