@@ -5,10 +5,22 @@ import type { Action, GameEvent, ViewTile } from "./records";
 /** Deep copy of a plain record (lists and maps copied at every level). */
 export function cloneState<T>(value: T): T {
   if (value === null || typeof value !== "object") return value;
-  if (Array.isArray(value)) return value.map(cloneState) as T;
+  if (Array.isArray(value)) {
+    const list = value.slice();
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (item !== null && typeof item === "object") list[i] = cloneState(item);
+    }
+    return list as T;
+  }
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value))
-    putField(out, key, cloneState((value as Record<string, unknown>)[key]));
+  const rec = value as Record<string, unknown>;
+  for (const key of Object.keys(rec)) {
+    const item = rec[key];
+    const copy = item === null || typeof item !== "object" ? item : cloneState(item);
+    if (key === "__proto__") putField(out, key, copy);
+    else out[key] = copy;
+  }
   return out as T;
 }
 
@@ -29,11 +41,25 @@ export function actionKey(action: Action): string {
   return `{${fields.join(",")}}`;
 }
 
+/** Same `type` and same `to` square (or both without one): what two actions with one key share. */
+function mayBeSame(a: Action, b: Action): boolean {
+  if (a.type !== b.type) return false;
+  const x = a.to;
+  const y = b.to;
+  if (x === undefined || y === undefined) return x === y;
+  // Anything but two plain number pairs is left to the full comparison.
+  if (!Array.isArray(x) || !Array.isArray(y) || x.length !== 2 || y.length !== 2) return true;
+  return typeof x[0] !== "number" || typeof x[1] !== "number" || (x[0] === y[0] && x[1] === y[1]);
+}
+
 /** The listed action that is the same as `action`; nothing for a value that is no action at all. */
 export function findAction(legal: readonly Action[], action: Action): Action | undefined {
   if (!isRecord(action)) return undefined;
+  // Computer players answer one of the listed actions itself.
+  if (legal.includes(action)) return action;
   const key = actionKey(action);
-  return legal.find((a) => actionKey(a) === key);
+  // The cheap look at type and square spares building the key of most listed actions.
+  return legal.find((a) => mayBeSame(a, action) && actionKey(a) === key);
 }
 
 export class IllegalActionError extends Error {

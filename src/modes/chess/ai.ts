@@ -71,9 +71,17 @@ export function chooseChessMove(game: ChessGame, level: AiLevel | string, rng: R
   return searchRoot(position, moves, config, rng);
 }
 
-/** The computer's action for `seat`: the kick when one is pending, else the searched move. */
-export function chessAi(game: ChessGame, seat: number, level: AiLevel, rng: Rng): Action {
-  const legal = chessLegalActions(game, seat);
+/**
+ * The computer's action for `seat`: the kick when one is pending, else the searched move; one
+ * of `legal` (the seat's listed actions) itself.
+ */
+export function chessAi(
+  game: ChessGame,
+  seat: number,
+  level: AiLevel,
+  rng: Rng,
+  legal: readonly Action[] = chessLegalActions(game, seat),
+): Action {
   if (legal.length === 0) throw new Error("[chess] ai() called with no legal actions");
   const kick = legal.find((a) => a.type === "roll");
   if (kick) return kick;

@@ -1,4 +1,5 @@
 import {
+  type Action,
   cloneState,
   type GameOptions,
   GameOverError,
@@ -65,9 +66,29 @@ export function setupChess(
   return game;
 }
 
+/**
+ * A seat's actions in a game record. A record is never changed once made, so the answer for the
+ * latest one asked about is kept: the session, the computer player and the check in apply all
+ * ask about the same record in turn.
+ */
+function lister(): (game: ChessGame, seat: number) => Action[] {
+  let lastGame: ChessGame | null = null;
+  let lastSeat = -1;
+  let last: Action[] = [];
+  return (game, seat) => {
+    if (game !== lastGame || seat !== lastSeat) {
+      last = chessLegalActions(game, seat);
+      lastGame = game;
+      lastSeat = seat;
+    }
+    return last;
+  };
+}
+
 /** Turns one chess mode record into a plugin; all seven share the same rules code. */
 export function makeChessMode(spec: ChessVariantSpec): ModePlugin<ChessGame> {
   const id = spec.meta.id;
+  const listed = lister();
   return {
     meta: spec.meta,
     options: spec.options,
@@ -75,16 +96,16 @@ export function makeChessMode(spec: ChessVariantSpec): ModePlugin<ChessGame> {
     undo: "step",
     setup: (options, rng) => setupChess(spec.variant, options, chessSetupParams(spec, options?.values), rng),
     current: currentChessSeat,
-    legalActions: chessLegalActions,
+    legalActions: (game, seat) => listed(game, seat).slice(),
     apply(game, action, rng) {
       if (game.result) throw new GameOverError(id);
-      requireLegal(chessLegalActions(game, currentChessSeat(game)), action, id);
+      requireLegal(listed(game, currentChessSeat(game)), action, id);
       const next = cloneState(game);
       const events = applyChessAction(next, action, rng);
       return { state: next, events };
     },
     outcome: chessOutcome,
-    ai: chessAi,
+    ai: (game, seat, level, rng) => chessAi(game, seat, level, rng, listed(game, seat)),
     view: chessView,
     hud: chessHud,
     prompt: chessPrompt,

@@ -1,7 +1,12 @@
 // Direction orders fix the order of generated moves, which the computer player's ties depend on;
 // knights use the shared jump order.
 import { knightJumps } from "../../../engine";
-import { BISHOP, type ChessPosition, KING, KNIGHT, PAWN, QUEEN, ROOK, type Side } from "../position";
+import type { ChessPosition, Side } from "../position";
+import * as codes from "../position";
+
+// The piece codes, read once: the test and bench runner reads every imported name through a
+// getter, which the hot loops here would pay for at every square.
+const { BISHOP, KING, KNIGHT, PAWN, QUEEN, ROOK } = codes;
 
 export const kingOffsets: readonly (readonly [number, number])[] = [
   [-1, -1],
@@ -26,47 +31,85 @@ export const bishopRays: readonly (readonly [number, number])[] = [
   [1, 1],
 ];
 
-function targetsOf(offsets: readonly (readonly [number, number])[]): number[][] {
-  const out: number[][] = [];
-  for (let s = 0; s < 64; s++) {
-    const r = s >> 3;
-    const c = s & 7;
-    const list: number[] = [];
-    for (const [dr, dc] of offsets) {
-      const rr = r + dr;
-      const cc = c + dc;
-      if (rr >= 0 && rr < 8 && cc >= 0 && cc < 8) list.push(rr * 8 + cc);
-    }
-    out.push(list);
-  }
-  return out;
+/**
+ * Per square, the squares a set of offsets reaches, flattened: the entries of square s are
+ * `squares[start[s]]` up to `squares[start[s + 1]]`, in offset order.
+ */
+export interface SquareTable {
+  squares: Int8Array;
+  start: Int16Array;
 }
 
-function raysOf(dirs: readonly (readonly [number, number])[]): number[][][] {
-  const out: number[][][] = [];
+function stepTable(offsets: readonly (readonly [number, number])[]): SquareTable {
+  const squares: number[] = [];
+  const start = new Int16Array(65);
   for (let s = 0; s < 64; s++) {
-    const perSquare: number[][] = [];
-    for (const [dr, dc] of dirs) {
-      const ray: number[] = [];
-      let rr = (s >> 3) + dr;
-      let cc = (s & 7) + dc;
-      while (rr >= 0 && rr < 8 && cc >= 0 && cc < 8) {
-        ray.push(rr * 8 + cc);
-        rr += dr;
-        cc += dc;
-      }
-      perSquare.push(ray);
+    start[s] = squares.length;
+    for (const [dr, dc] of offsets) {
+      const r = (s >> 3) + dr;
+      const c = (s & 7) + dc;
+      if (r >= 0 && r < 8 && c >= 0 && c < 8) squares.push(r * 8 + c);
     }
-    out.push(perSquare);
   }
-  return out;
+  start[64] = squares.length;
+  return { squares: Int8Array.from(squares), start };
+}
+
+/** The eight rays of every square, rook directions first (as `rookRays`), then bishop directions. */
+export const rayDirections: readonly (readonly [number, number])[] = [...rookRays, ...bishopRays];
+
+/** Ray r (0 to 7) of square s runs over `rays.squares[rays.start[s * 8 + r]]` up to the next start. */
+function rayTable(): SquareTable {
+  const squares: number[] = [];
+  const start = new Int16Array(64 * 8 + 1);
+  for (let s = 0; s < 64; s++) {
+    rayDirections.forEach(([dr, dc], r) => {
+      start[s * 8 + r] = squares.length;
+      for (
+        let rr = (s >> 3) + dr, cc = (s & 7) + dc;
+        rr >= 0 && rr < 8 && cc >= 0 && cc < 8;
+        rr += dr, cc += dc
+      ) {
+        squares.push(rr * 8 + cc);
+      }
+    });
+  }
+  start[64 * 8] = squares.length;
+  return { squares: Int8Array.from(squares), start };
+}
+
+export const knightTable: SquareTable = stepTable(knightJumps);
+export const kingTable: SquareTable = stepTable(kingOffsets);
+export const rayTableFlat: SquareTable = rayTable();
+
+function listsOf(table: SquareTable): number[][] {
+  return Array.from({ length: 64 }, (_, s) => [
+    ...table.squares.subarray(table.start[s]!, table.start[s + 1]!),
+  ]);
+}
+
+function raysOf(first: number): number[][][] {
+  return Array.from({ length: 64 }, (_, s) =>
+    [0, 1, 2, 3].map((r) => {
+      const i = s * 8 + first + r;
+      return [...rayTableFlat.squares.subarray(rayTableFlat.start[i]!, rayTableFlat.start[i + 1]!)];
+    }),
+  );
 }
 
 /** Squares a knight, king, rook ray or bishop ray reaches from each square, in direction order. */
-export const knightTargets: readonly (readonly number[])[] = targetsOf(knightJumps);
-export const kingTargets: readonly (readonly number[])[] = targetsOf(kingOffsets);
-export const rookRayTable: readonly (readonly (readonly number[])[])[] = raysOf(rookRays);
-export const bishopRayTable: readonly (readonly (readonly number[])[])[] = raysOf(bishopRays);
+export const knightTargets: readonly (readonly number[])[] = listsOf(knightTable);
+export const kingTargets: readonly (readonly number[])[] = listsOf(kingTable);
+export const rookRayTable: readonly (readonly (readonly number[])[])[] = raysOf(0);
+export const bishopRayTable: readonly (readonly (readonly number[])[])[] = raysOf(4);
+
+// Module-level names for the hot loops below.
+const knightSquares = knightTable.squares;
+const knightStart = knightTable.start;
+const kingSquares = kingTable.squares;
+const kingStart = kingTable.start;
+const raySquares = rayTableFlat.squares;
+const rayStart = rayTableFlat.start;
 
 /** True when a piece of `by` attacks the square (classic pawn geometry); false for -1. */
 export function isSquareAttacked(board: ArrayLike<number>, square: number, by: Side): boolean {
@@ -82,31 +125,23 @@ export function isSquareAttacked(board: ArrayLike<number>, square: number, by: S
     if (col < 7 && board[pawnRow * 8 + col + 1] === pawn) return true;
   }
   const knight = KNIGHT | colour;
-  const jumps = knightTargets[square]!;
-  for (let i = 0; i < jumps.length; i++) if (board[jumps[i]!] === knight) return true;
+  for (let i = knightStart[square]!, end = knightStart[square + 1]!; i < end; i++) {
+    if (board[knightSquares[i]!] === knight) return true;
+  }
   const king = KING | colour;
-  const steps = kingTargets[square]!;
-  for (let i = 0; i < steps.length; i++) if (board[steps[i]!] === king) return true;
+  for (let i = kingStart[square]!, end = kingStart[square + 1]!; i < end; i++) {
+    if (board[kingSquares[i]!] === king) return true;
+  }
   const queen = QUEEN | colour;
-  return (
-    rayHits(board, rookRayTable[square]!, ROOK | colour, queen) ||
-    rayHits(board, bishopRayTable[square]!, BISHOP | colour, queen)
-  );
-}
-
-/** True when the first occupied square along one of the rays holds one of the two codes. */
-function rayHits(
-  board: ArrayLike<number>,
-  rays: readonly (readonly number[])[],
-  a: number,
-  b: number,
-): boolean {
-  for (let r = 0; r < rays.length; r++) {
-    const ray = rays[r]!;
-    for (let i = 0; i < ray.length; i++) {
-      const code = board[ray[i]!]!;
+  const rook = ROOK | colour;
+  const bishop = BISHOP | colour;
+  const base = square * 8;
+  for (let r = 0; r < 8; r++) {
+    const slider = r < 4 ? rook : bishop;
+    for (let i = rayStart[base + r]!, end = rayStart[base + r + 1]!; i < end; i++) {
+      const code = board[raySquares[i]!]!;
       if (code === 0) continue;
-      if (code === a || code === b) return true;
+      if (code === slider || code === queen) return true;
       break;
     }
   }

@@ -1,13 +1,13 @@
 // Every evaluation returns its score from the side to move's point of view.
-import {
-  type ChessPosition,
-  flagSquares,
-  hoopSquares,
-  type Side,
-  summitSquares,
-  zoneCounts,
-} from "../position";
-import {
+
+import type { ChessPosition, Side } from "../position";
+import * as landmarks from "../position";
+import * as tables from "./eval-tables";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// evaluations would pay for at every piece of every node.
+const { flagSquares, hoopSquares, summitSquares, zoneCounts } = landmarks;
+const {
   bishopTable,
   fieldValues,
   flagValues,
@@ -20,7 +20,7 @@ import {
   queenTable,
   rookTable,
   zoneValues,
-} from "./eval-tables";
+} = tables;
 
 /** The value of a won game; a mate found sooner scores a little more. */
 export const mateScore = 1_000_000;
@@ -54,28 +54,83 @@ export function classicMaterial(position: ChessPosition): number {
   return sum;
 }
 
-/** Material and piece-square tables, with a mop-up term that drives a won ending home. */
-export function evaluateClassic(position: ChessPosition, fog: boolean): number {
-  const sq = position.sq;
-  let officers = 0;
-  for (let s = 0; s < 64; s++) {
-    const type = sq[s]! & 7;
-    if (type >= 2 && type <= 5) officers += pieceValues[type]!;
+/**
+ * What a piece (code 0 to 15) on a square (index code × 64 + square) adds to the sums the
+ * classic evaluation is made of, White positive: material with its piece-square entry for every
+ * piece but the kings, the kings' middle-game and end-game entries, the material alone, and the
+ * officers (knights to queens, both colours alike) that tell the end game.
+ */
+export interface ClassicTables {
+  pieces: Int32Array;
+  kingMiddle: Int32Array;
+  kingEnd: Int32Array;
+  material: Int32Array;
+  officers: Int32Array;
+}
+
+function buildClassicTables(): ClassicTables {
+  const t: ClassicTables = {
+    pieces: new Int32Array(16 * 64),
+    kingMiddle: new Int32Array(16 * 64),
+    kingEnd: new Int32Array(16 * 64),
+    material: new Int32Array(16),
+    officers: new Int32Array(16),
+  };
+  for (let code = 1; code < 16; code++) {
+    const type = code & 7;
+    if (type === 0 || type === 7) continue;
+    const sign = code & 8 ? -1 : 1;
+    t.material[code] = sign * pieceValues[type]!;
+    t.officers[code] = type >= 2 && type <= 5 ? pieceValues[type]! : 0;
+    for (let s = 0; s < 64; s++) {
+      const at = code & 8 ? s ^ 56 : s;
+      if (type === 6) {
+        t.kingMiddle[code * 64 + s] = sign * kingMiddleTable[at]!;
+        t.kingEnd[code * 64 + s] = sign * kingEndTable[at]!;
+      } else {
+        t.pieces[code * 64 + s] = sign * (pieceValues[type]! + middleTables[type]![at]!);
+      }
+    }
   }
-  const endgame = officers <= 1600;
-  let score = 0;
-  let material = 0;
+  return t;
+}
+
+export const classicTables: ClassicTables = buildClassicTables();
+
+/** The sums of `classicTables` over a board: pieces, king middle, king end, material, officers. */
+export function classicTotals(sq: ArrayLike<number>): [number, number, number, number, number] {
+  const { pieces, kingMiddle, kingEnd, material, officers } = classicTables;
+  const totals: [number, number, number, number, number] = [0, 0, 0, 0, 0];
   for (let s = 0; s < 64; s++) {
     const code = sq[s]!;
     if (code === 0) continue;
-    const type = code & 7;
-    const black = (code & 8) !== 0;
-    const table = type === 6 && endgame ? kingEndTable : middleTables[type]!;
-    const value = pieceValues[type]! + table[black ? s ^ 56 : s]!;
-    score += black ? -value : value;
-    material += black ? -pieceValues[type]! : pieceValues[type]!;
+    const i = code * 64 + s;
+    totals[0] += pieces[i]!;
+    totals[1] += kingMiddle[i]!;
+    totals[2] += kingEnd[i]!;
+    totals[3] += material[code]!;
+    totals[4] += officers[code]!;
   }
-  const [wk, bk] = position.king;
+  return totals;
+}
+
+/**
+ * Material and piece-square tables from their sums, with a mop-up term that drives a won
+ * ending home; from the side to move's point of view.
+ */
+export function classicValue(
+  pieces: number,
+  kingMiddle: number,
+  kingEnd: number,
+  material: number,
+  officers: number,
+  wk: number,
+  bk: number,
+  side: Side,
+  fog: boolean,
+): number {
+  const endgame = officers <= 1600;
+  let score = pieces + (endgame ? kingEnd : kingMiddle);
   if (endgame && !fog && wk >= 0 && bk >= 0 && Math.abs(material) >= 300) {
     const strong = material > 0 ? 0 : 1;
     const weakKing = strong === 0 ? bk : wk;
@@ -85,7 +140,14 @@ export function evaluateClassic(position: ChessPosition, fog: boolean): number {
     const bonus = edge + (14 - manhattanIndex(wk, bk)) * 4;
     score += strong === 0 ? bonus : -bonus;
   }
-  return position.side === 1 ? -score : score;
+  return side === 1 ? -score : score;
+}
+
+/** Material and piece-square tables, with a mop-up term that drives a won ending home. */
+export function evaluateClassic(position: ChessPosition, fog: boolean): number {
+  const [pieces, kingMiddle, kingEnd, material, officers] = classicTotals(position.sq);
+  const [wk, bk] = position.king;
+  return classicValue(pieces, kingMiddle, kingEnd, material, officers, wk, bk, position.side, fog);
 }
 
 export function evaluateZone(position: ChessPosition): number {

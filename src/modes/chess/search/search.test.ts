@@ -241,6 +241,15 @@ describe("searchRoot", () => {
     expect(legalMoves(p)).toContain(result.move);
   });
 
+  it("answers a position the same after other searches as on its own", () => {
+    // Each search reuses the last one's buffers; nothing of it, killers included, may carry over.
+    const kiwipete = positionFromFen("r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq - 0 1");
+    const medium = levelConfig("standard", "medium");
+    const first = searchRoot(kiwipete, legalMoves(kiwipete), medium, createRng(5));
+    searchRoot(kiwipete, legalMoves(kiwipete), { ...medium, maxDepth: 2 }, createRng(6));
+    expect(searchRoot(kiwipete, legalMoves(kiwipete), medium, createRng(5))).toEqual(first);
+  });
+
   it("plays the best-ordered move when the budget runs out before any root move has a value", () => {
     // Queens everywhere: the capture tree under the first root move alone is far above 1024 nodes.
     const p = positionFromFen("qQqQqQqQ/QqQqQqQq/qQqQqQqQ/8/8/QqQqQqQq/qQqQqQqQ/QqQqQqQq w - - 0 1", "zone");

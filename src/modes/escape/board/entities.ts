@@ -1,8 +1,16 @@
 // The records that come and go on the board: new effect timers, guards and ids, and knockouts.
-import { type GameEvent, makeEvent, sameSquare } from "../../../engine";
-import { guardDisplayNames } from "../data/constants";
+
+import type { GameEvent } from "../../../engine";
+import * as engineModule from "../../../engine";
+import * as constantsModule from "../data/constants";
 import type { EffectTimers, EscapeState, Guard } from "../types";
-import { copySquare, wallAt } from "./squares";
+import * as squaresModule from "./squares";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { makeEvent, sameSquare } = engineModule;
+const { guardDisplayNames } = constantsModule;
+const { copySquare, wallAt } = squaresModule;
 
 export function newEffectTimers(): EffectTimers {
   return {

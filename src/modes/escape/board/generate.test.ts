@@ -7,16 +7,10 @@ import { treasureTable } from "../data/treasures-data";
 import { escapeModes } from "../index";
 import type { EscapeConfig, EscapeState } from "../types";
 import { newGuard } from "./entities";
-import {
-  escapeReachable,
-  gateWalkable,
-  generateBoard,
-  scatterItems,
-  settleItems,
-  walkableSquares,
-} from "./generate";
+import { escapeReachable, generateBoard, scatterItems, settleItems } from "./generate";
 import { guardSees } from "./guards";
 import { newEscapeState } from "./state";
+import { gateWalkable, walkableSquares } from "./walking";
 
 /** A generator whose raw draws come from `draw(i)`; counts how many were made. */
 function scriptedRng(draw: (i: number) => number): Rng & { draws: () => number } {

@@ -1,12 +1,4 @@
-import {
-  inBounds,
-  kingSteps,
-  manhattan,
-  pathDistance,
-  type Rng,
-  type Square,
-  sameSquare,
-} from "../../../engine";
+import { inBounds, kingSteps, manhattan, pathDistance, type Rng, type Square } from "../../../engine";
 import { guardCountFor, guardWeightsFor, pickGuardType, wallCountFor } from "../config";
 import {
   boardAttempts,
@@ -25,14 +17,12 @@ import {
   copySquare,
   escapeGrid,
   freeSquares,
-  guardAt,
   isFreeSquare,
   kingNeighbours,
-  portalPartner,
   randomFreeSquare,
-  terrainAt,
   wallAt,
 } from "./squares";
+import { gateReachers, walkableSquares } from "./walking";
 
 /**
  * Whether the king can reach the gate by king steps and portal jumps, around walls
@@ -41,22 +31,46 @@ import {
 export function escapeReachable(state: EscapeState): boolean {
   const gate = state.escape;
   if (gate === null) return true;
-  const seen = new Set<number>();
-  const key = (sq: Square) => sq[0] * state.cols + sq[1];
-  const queue: Square[] = [[state.king[0], state.king[1]]];
-  seen.add(key(state.king));
-  for (let head = 0; head < queue.length; head++) {
+  const cols = state.cols;
+  const cells = state.rows * cols;
+  // What blocks the walk, marked once: walls, and guards when the king may not capture.
+  const blocked = new Uint8Array(cells);
+  for (let r = 0; r < state.rows; r++)
+    for (let c = 0; c < cols; c++) if (wallAt(state, r, c)) blocked[r * cols + c] = 1;
+  if (state.cfg.disarmed) for (const g of state.guards) blocked[g.pos[0] * cols + g.pos[1]] = 1;
+  const partner = new Int16Array(cells).fill(-1);
+  for (const [a, b] of state.portals) {
+    const ka = a[0] * cols + a[1];
+    const kb = b[0] * cols + b[1];
+    // The first pair holding a square is the one that counts.
+    if (partner[ka] === -1) partner[ka] = kb;
+    if (partner[kb] === -1) partner[kb] = ka;
+  }
+  const target = gate[0] * cols + gate[1];
+  const seen = new Uint8Array(cells);
+  const queue = new Int16Array(cells);
+  let tail = 0;
+  const start = state.king[0] * cols + state.king[1];
+  seen[start] = 1;
+  queue[tail++] = start;
+  for (let head = 0; head < tail; head++) {
     const cur = queue[head]!;
-    if (sameSquare(cur, gate)) return true;
-    const next: Square[] = kingSteps.map(([dr, dc]): Square => [cur[0] + dr, cur[1] + dc]);
-    const partner = portalPartner(state, cur);
-    if (partner) next.push(partner);
-    for (const sq of next) {
-      if (!inBounds(sq[0], sq[1], state.rows, state.cols) || seen.has(key(sq))) continue;
-      if (wallAt(state, sq[0], sq[1])) continue;
-      if (state.cfg.disarmed && guardAt(state, sq[0], sq[1])) continue;
-      seen.add(key(sq));
-      queue.push(sq);
+    if (cur === target) return true;
+    const r = Math.floor(cur / cols);
+    const c = cur % cols;
+    for (const [dr, dc] of kingSteps) {
+      const nr = r + dr;
+      const nc = c + dc;
+      if (!inBounds(nr, nc, state.rows, cols)) continue;
+      const k = nr * cols + nc;
+      if (seen[k] === 1 || blocked[k] === 1) continue;
+      seen[k] = 1;
+      queue[tail++] = k;
+    }
+    const jump = partner[cur]!;
+    if (jump >= 0 && seen[jump] === 0 && blocked[jump] === 0) {
+      seen[jump] = 1;
+      queue[tail++] = jump;
     }
   }
   return false;
@@ -202,42 +216,6 @@ function drawPortalPair(state: EscapeState, rng: Rng): [Square, Square] | null {
   return b ? [a, b] : null;
 }
 
-/** Where stepping onto a square leaves the king: a portal end carries him on to its partner, unless it is water. */
-export function walkLanding(state: EscapeState, square: Square): Square {
-  if (terrainAt(state, square[0], square[1]) === "water") return square;
-  return portalPartner(state, square) ?? square;
-}
-
-/**
- * The squares the king, standing on `start`, can walk onto: king steps around walls, where
- * stepping onto a portal end carries him to its partner, as it does in play (water stops him
- * before the portal does). Keys are row × cols + col.
- */
-export function walkableSquares(state: EscapeState, start: Square): Set<number> {
-  const seen = new Set<number>([start[0] * state.cols + start[1]]);
-  const queue: Square[] = [start];
-  for (let head = 0; head < queue.length; head++) {
-    const cur = queue[head]!;
-    for (const [dr, dc] of kingSteps) {
-      const r = cur[0] + dr;
-      const c = cur[1] + dc;
-      if (!inBounds(r, c, state.rows, state.cols) || wallAt(state, r, c)) continue;
-      const land = walkLanding(state, [r, c]);
-      const key = land[0] * state.cols + land[1];
-      if (seen.has(key)) continue;
-      seen.add(key);
-      queue.push(land);
-    }
-  }
-  return seen;
-}
-
-/** Whether the king, standing on `start`, can walk to the gate (always, on a board without one). */
-export function gateWalkable(state: EscapeState, start: Square): boolean {
-  const gate = state.escape;
-  return gate === null || walkableSquares(state, start).has(gate[0] * state.cols + gate[1]);
-}
-
 /**
  * Moves the items the king cannot walk to onto free squares he can, preferring the squares
  * `preferred` accepts: one draw per item moved, made after all other draws of the board, so
@@ -262,7 +240,8 @@ export function settleItems(
 
 /** The first portal pair with an end from which the gate cannot be walked to, or −1. */
 function strandingPair(state: EscapeState): number {
-  return state.portals.findIndex(([a, b]) => !gateWalkable(state, a) || !gateWalkable(state, b));
+  const reach = gateReachers(state);
+  return state.portals.findIndex(([a, b]) => reach[a[0] * 8 + a[1]] === 0 || reach[b[0] * 8 + b[1]] === 0);
 }
 
 /**

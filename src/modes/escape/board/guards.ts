@@ -1,17 +1,14 @@
-import {
-  cheapestPath,
-  type GameEvent,
-  inBounds,
-  kingSteps,
-  knightJumps,
-  type Rng,
-  type Square,
-  type Step,
-  sameSquare,
-} from "../../../engine";
-import { moveChanceFor } from "../config";
+import type { GameEvent, Rng, Square, Step } from "../../../engine";
+import * as engine from "../../../engine";
+import * as configModule from "../config";
 import type { EscapeState, Guard } from "../types";
-import { terrainAt, terrainCost, wallAt } from "./squares";
+import * as squaresModule from "./squares";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { moveChanceFor } = configModule;
+const { terrainAt, terrainCost, wallAt } = squaresModule;
+const { cheapestPath, inBounds, kingSteps, knightJumps, sameSquare } = engine;
 
 type VisionShape = { points: readonly Step[] } | { rays: readonly Step[] };
 
@@ -46,31 +43,43 @@ export const guardVisionShapes: Readonly<Record<string, VisionShape>> = {
   sentry: { points: blockAround },
 };
 
-export function guardVision(state: EscapeState, guard: Guard): Square[] {
-  if (guard.visionOff || state.effects.disruptVision > 0) return [];
+/** Calls `visit` on each square the guard sees, ray by ray, nearest first. */
+function forEachSeen(state: EscapeState, guard: Guard, visit: (r: number, c: number) => void): void {
+  if (guard.visionOff || state.effects.disruptVision > 0) return;
   const shape = Object.hasOwn(guardVisionShapes, guard.type) ? guardVisionShapes[guard.type]! : null;
-  if (!shape) return [];
+  if (!shape) return;
   const [gr, gc] = guard.pos;
-  const seen: Square[] = [];
   if ("points" in shape) {
     for (const [dr, dc] of shape.points) {
       const r = gr + dr;
       const c = gc + dc;
-      if (inBounds(r, c) && !wallAt(state, r, c)) seen.push([r, c]);
+      if (inBounds(r, c) && !wallAt(state, r, c)) visit(r, c);
     }
-    return seen;
+    return;
   }
   for (const [dr, dc] of shape.rays) {
     let r = gr + dr;
     let c = gc + dc;
     // Forest hides what lies behind it; water and sand do not.
     while (inBounds(r, c) && !wallAt(state, r, c) && terrainAt(state, r, c) !== "forest") {
-      seen.push([r, c]);
+      visit(r, c);
       r += dr;
       c += dc;
     }
   }
+}
+
+export function guardVision(state: EscapeState, guard: Guard): Square[] {
+  const seen: Square[] = [];
+  forEachSeen(state, guard, (r, c) => seen.push([r, c]));
   return seen;
+}
+
+/** Marks 1, by square key, each square the guard sees in `into`, without building the list. */
+export function markGuardVision(state: EscapeState, guard: Guard, into: Uint8Array): void {
+  forEachSeen(state, guard, (r, c) => {
+    into[r * 8 + c] = 1;
+  });
 }
 
 /** Same answer as looking the square up in `guardVision`, without building the list (the computer player asks often). */

@@ -1,15 +1,14 @@
 // What stands on a square of the escape board, and the squares that are free.
-import {
-  containsSquare,
-  inBounds,
-  kingSteps,
-  makeGrid,
-  type Rng,
-  type Square,
-  sameSquare,
-} from "../../../engine";
-import { escapeBoardSize } from "../data/constants";
+
+import type { Rng, Square } from "../../../engine";
+import * as engine from "../../../engine";
+import * as constantsModule from "../data/constants";
 import type { BoardTreasure, Coin, EscapeState, Guard, SealCard, TerrainKind } from "../types";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { escapeBoardSize } = constantsModule;
+const { containsSquare, inBounds, kingSteps, makeGrid, sameSquare } = engine;
 
 /** A fresh [row, col] pair, so a stored square never shares its array with another record. */
 export const copySquare = (square: readonly number[]): Square => [square[0]!, square[1]!];
@@ -112,10 +111,27 @@ export function isFreeSquare(
 
 /** Every free square in row-major order. */
 export function freeSquares(state: EscapeState, excluded: readonly (readonly number[])[] = []): Square[] {
+  // Everything that can stand on a square, marked once, in place of a look through every list per square.
+  const taken = new Uint8Array(state.rows * state.cols);
+  const mark = (square: readonly number[] | null): void => {
+    if (square && inBounds(square[0]!, square[1]!, state.rows, state.cols))
+      taken[square[0]! * state.cols + square[1]!] = 1;
+  };
+  mark(state.king);
+  mark(state.jail);
+  mark(state.escape);
+  mark(state.questKey);
+  for (const list of [state.guards, state.treasures, state.coins, state.cards])
+    for (const entry of list) mark(entry.pos);
+  for (const [a, b] of state.portals) {
+    mark(a);
+    mark(b);
+  }
+  for (const list of [state.warpPast, state.warpFuture, excluded]) for (const square of list) mark(square);
   const out: Square[] = [];
   for (let row = 0; row < state.rows; row++) {
     for (let col = 0; col < state.cols; col++) {
-      if (isFreeSquare(state, [row, col], excluded)) out.push([row, col]);
+      if (taken[row * state.cols + col] === 0 && state.walls[row]?.[col] !== true) out.push([row, col]);
     }
   }
   return out;

@@ -1,18 +1,27 @@
 // What the king finds on the square he enters: keys, cards, coins, treasures, the gate, water, portals.
-import { type GameEvent, makeEvent, plural, type Rng, sameSquare } from "../../../engine";
-import {
+
+import type { GameEvent, Rng } from "../../../engine";
+import * as engine from "../../../engine";
+import * as squaresModule from "../board/squares";
+import type { EscapeState } from "../types";
+import * as tableModule from "../variants/table";
+import * as treasuresModule from "./treasures";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const {
   cardAt,
   coinAt,
-  copySquare as copy,
+  copySquare: copy,
   guardAt,
   portalIndexAt,
   portalPartner,
   terrainAt,
   treasureAt,
-} from "../board/squares";
-import type { EscapeState } from "../types";
-import { gateClosedMessage, gateOpen, variantOf } from "../variants/table";
-import { applyTreasureEffect, treasureByKey } from "./treasures";
+} = squaresModule;
+const { gateClosedMessage, gateOpen, variantOf } = tableModule;
+const { applyTreasureEffect, treasureByKey } = treasuresModule;
+const { makeEvent, plural, sameSquare } = engine;
 
 /** What the king finds on the square he has just entered; true when the walk may go on. */
 export function arriveAt(state: EscapeState, rng: Rng, events: GameEvent[], captured: boolean): boolean {

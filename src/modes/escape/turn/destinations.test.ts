@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { chebyshev, type Square } from "../../../engine";
+import { chebyshev, GameSession, type Square } from "../../../engine";
+import { defaultOptionsFor } from "../../../engine/conformance";
+import { byDriver } from "../../../engine/testing/golden";
+import { escapeModes } from "../index";
 import { addGuard, addWalls, emptyBoard } from "../testing/turn-testing";
 import type { EscapeState } from "../types";
-import { kingDestinations } from "./destinations";
+import { hasDestination, kingDestinations } from "./destinations";
 
 const costs = (state: EscapeState): Record<string, number> =>
   Object.fromEntries(kingDestinations(state).map((d) => [`${d.to[0]},${d.to[1]}`, d.cost]));
@@ -184,5 +187,21 @@ describe("kingDestinations", () => {
     state.cfg.exactMoves = false;
     state.moves = 4;
     expect(costs(state)).toEqual({ "0,1": 1, "0,2": 2 });
+  });
+});
+
+describe("hasDestination", () => {
+  it("agrees with the full list on every move phase of random games", () => {
+    for (const plugin of escapeModes) {
+      for (const seed of [1, 2, 3]) {
+        const session = new GameSession(plugin, defaultOptionsFor(plugin), seed);
+        const drive = byDriver(seed);
+        for (let n = 0; n < 150 && !session.outcome(); n++) {
+          const state = session.state;
+          if (state.phase === "move") expect(hasDestination(state)).toBe(kingDestinations(state).length > 0);
+          session.apply(drive(session));
+        }
+      }
+    }
   });
 });

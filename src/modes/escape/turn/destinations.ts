@@ -1,7 +1,12 @@
-import { inBounds, kingSteps, type Square, sameSquare } from "../../../engine";
-import { guardAt, portalIndexAt, terrainAt, terrainCost, wallAt } from "../board/squares";
+import type { Square } from "../../../engine";
+import * as engine from "../../../engine";
 import type { EscapeState } from "../types";
-import { gateOpen } from "../variants/table";
+import * as tableModule from "../variants/table";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { gateOpen } = tableModule;
+const { kingSteps } = engine;
 
 /** A square the king can reach this move: what the walk costs and the squares it crosses. */
 export interface Destination {
@@ -11,108 +16,160 @@ export interface Destination {
   path: Square[];
 }
 
-interface SearchEntry {
-  square: Square;
-  charges: number;
-  cost: number;
-  steps: number;
-  parent: SearchEntry | null;
+const rowSteps = kingSteps.map(([dr]) => dr);
+const colSteps = kingSteps.map(([, dc]) => dc);
+
+// Working records of one search, kept between calls: the board's squares as small numbers
+// (row × 8 + col), and the search entries as parallel lists.
+const wall = new Uint8Array(64);
+const guard = new Uint8Array(64);
+const stepCost = new Uint8Array(64);
+/** Squares where a walk has to end: a capture, water or a portal. */
+const stop = new Uint8Array(64);
+const offer = new Int32Array(64);
+const entrySquare: number[] = [];
+const entryCharges: number[] = [];
+const entryCost: number[] = [];
+const entrySteps: number[] = [];
+const entryParent: number[] = [];
+const buckets: number[][] = [];
+let best = new Int32Array(64 * 8);
+
+function addEntry(square: number, charges: number, cost: number, steps: number, parent: number): number {
+  entrySquare.push(square);
+  entryCharges.push(charges);
+  entryCost.push(cost);
+  entrySteps.push(steps);
+  entryParent.push(parent);
+  return entrySquare.length - 1;
 }
 
-interface Offer {
-  entry: SearchEntry;
-  cost: number;
-  steps: number;
-}
-
-const entryKey = (square: Square, charges: number): string => `${square[0]},${square[1]},${charges}`;
-
-function pathOf(entry: SearchEntry): Square[] {
+function pathOf(entry: number): Square[] {
   const path: Square[] = [];
-  for (let e: SearchEntry | null = entry; e?.parent; e = e.parent) path.push([e.square[0], e.square[1]]);
+  for (let e = entry; entryParent[e]! >= 0; e = entryParent[e]!)
+    path.push([entrySquare[e]! >> 3, entrySquare[e]! & 7]);
   return path.reverse();
-}
-
-/** Squares where a walk has to end: a capture, water, a portal, or a gate that counts now. */
-function isStopSquare(state: EscapeState, square: Square, cost: number, budget: number): boolean {
-  const [r, c] = square;
-  if (guardAt(state, r, c)) return true;
-  if (terrainAt(state, r, c) === "water") return true;
-  if (portalIndexAt(state, r, c) >= 0) return true;
-  if (sameSquare(state.escape, square) && gateOpen(state)) {
-    return !state.cfg.exactMoves || cost === budget;
-  }
-  return false;
 }
 
 /**
  * Every square the king can reach with his move points, sorted by row then column.
- * A cheapest-cost search over (square, wall charges left): walls may be crossed with the
- * phase charges (or freely while windwalking) but never ended on.
+ * A cheapest-cost search over (square, wall charges left), cheapest first and among equals in
+ * the order they were found: walls may be crossed with the phase charges (or freely while
+ * windwalking) but never ended on.
  */
 export function kingDestinations(state: EscapeState): Destination[] {
+  return search(state, false) as Destination[];
+}
+
+/**
+ * Whether the king has any destination, as `kingDestinations` would list one; stops at the
+ * first plain square found.
+ */
+export function hasDestination(state: EscapeState): boolean {
+  return search(state, true) as boolean;
+}
+
+function search(state: EscapeState, any: boolean): Destination[] | boolean {
   const budget = state.moves;
-  if (budget <= 0) return [];
+  if (budget <= 0) return any ? false : [];
   const windwalk = state.effects.windwalk;
   const disarmed = state.cfg.disarmed;
-  const start: SearchEntry = {
-    square: [state.king[0], state.king[1]],
-    charges: state.effects.phase,
-    cost: 0,
-    steps: 0,
-    parent: null,
-  };
-  const best = new Map<string, number>([[entryKey(start.square, start.charges), 0]]);
-  const offers = new Map<string, Offer>();
-  // The boards are tiny: a linear scan of the open list beats keeping a heap.
-  const open: SearchEntry[] = [start];
+  const startCharges = Math.max(0, state.effects.phase);
 
-  while (open.length > 0) {
-    let at = 0;
-    for (let i = 1; i < open.length; i++) if (open[i]!.cost < open[at]!.cost) at = i;
-    const entry = open.splice(at, 1)[0]!;
-    const known = best.get(entryKey(entry.square, entry.charges));
-    if (known !== undefined && known < entry.cost) continue;
+  for (let s = 0; s < 64; s++) {
+    const r = s >> 3;
+    const c = s & 7;
+    wall[s] = state.walls[r]?.[c] === true ? 1 : 0;
+    const terrain = state.terrain[r]?.[c] ?? "";
+    stepCost[s] = terrain === "forest" || terrain === "sand" ? 2 : 1;
+    stop[s] = terrain === "water" ? 1 : 0;
+    guard[s] = 0;
+    offer[s] = -1;
+  }
+  for (const g of state.guards) {
+    const s = g.pos[0] * 8 + g.pos[1];
+    guard[s] = 1;
+    stop[s] = 1;
+  }
+  for (const [a, b] of state.portals) {
+    stop[a[0] * 8 + a[1]] = 1;
+    stop[b[0] * 8 + b[1]] = 1;
+  }
+  const gate = state.escape && gateOpen(state) ? state.escape[0] * 8 + state.escape[1] : -1;
+  const exact = state.cfg.exactMoves;
 
-    for (const [dr, dc] of kingSteps) {
-      const r = entry.square[0] + dr;
-      const c = entry.square[1] + dc;
-      if (!inBounds(r, c, state.rows, state.cols)) continue;
-      const square: Square = [r, c];
-      const wall = wallAt(state, r, c);
-      let charges = entry.charges;
-      if (wall && !windwalk) {
-        if (charges <= 0) continue;
-        charges -= 1;
-      }
-      const guard = guardAt(state, r, c);
-      if (guard && (disarmed || wall)) continue;
-      const cost = entry.cost + (wall ? 1 : terrainCost(state, r, c));
-      if (cost > budget) continue;
-      const key = entryKey(square, charges);
-      const seen = best.get(key);
-      if (seen !== undefined && seen <= cost) continue;
-      best.set(key, cost);
-      const next: SearchEntry = { square, charges, cost, steps: entry.steps + 1, parent: entry };
+  const layers = startCharges + 1;
+  if (best.length < 64 * layers) best = new Int32Array(64 * layers);
+  best.fill(-1, 0, 64 * layers);
+  entrySquare.length = 0;
+  entryCharges.length = 0;
+  entryCost.length = 0;
+  entrySteps.length = 0;
+  entryParent.length = 0;
+  for (let i = 0; i <= budget; i++) {
+    if (buckets[i]) buckets[i]!.length = 0;
+    else buckets[i] = [];
+  }
 
-      if (!wall) {
-        const sqKey = `${r},${c}`;
-        const current = offers.get(sqKey);
-        if (!current || cost < current.cost || (cost === current.cost && next.steps < current.steps)) {
-          offers.set(sqKey, { entry: next, cost, steps: next.steps });
+  const king = state.king[0] * 8 + state.king[1];
+  const gateSquare = state.escape ? state.escape[0] * 8 + state.escape[1] : -1;
+  best[king * layers + startCharges] = 0;
+  buckets[0]!.push(addEntry(king, startCharges, 0, 0, -1));
+
+  for (let cost0 = 0; cost0 <= budget; cost0++) {
+    const bucket = buckets[cost0]!;
+    for (let b = 0; b < bucket.length; b++) {
+      const entry = bucket[b]!;
+      const from = entrySquare[entry]!;
+      const fromCharges = entryCharges[entry]!;
+      if (best[from * layers + fromCharges]! < cost0) continue;
+      const fr = from >> 3;
+      const fc = from & 7;
+      for (let d = 0; d < 8; d++) {
+        const r = fr + rowSteps[d]!;
+        const c = fc + colSteps[d]!;
+        if (r < 0 || r > 7 || c < 0 || c > 7) continue;
+        const square = r * 8 + c;
+        const isWall = wall[square] === 1;
+        let charges = fromCharges;
+        if (isWall && !windwalk) {
+          if (charges <= 0) continue;
+          charges -= 1;
         }
+        if (guard[square] === 1 && (disarmed || isWall)) continue;
+        const cost = cost0 + (isWall ? 1 : stepCost[square]!);
+        if (cost > budget) continue;
+        const key = square * layers + charges;
+        const seen = best[key]!;
+        if (seen >= 0 && seen <= cost) continue;
+        best[key] = cost;
+        const steps = entrySteps[entry]! + 1;
+        const next = addEntry(square, charges, cost, steps, entry);
+        if (!isWall) {
+          // The gate's own offer depends on its cheapest cost, known only at the end.
+          if (any && square !== king && square !== gateSquare) return true;
+          const current = offer[square]!;
+          if (
+            current < 0 ||
+            cost < entryCost[current]! ||
+            (cost === entryCost[current]! && steps < entrySteps[current]!)
+          ) {
+            offer[square] = next;
+          }
+        }
+        const stops = !isWall && (stop[square] === 1 || (square === gate && (!exact || cost === budget)));
+        if (!stops) buckets[cost]!.push(next);
       }
-      if (wall || !isStopSquare(state, square, cost, budget)) open.push(next);
     }
   }
 
   const result: Destination[] = [];
-  for (const offer of offers.values()) {
-    const to = offer.entry.square;
-    if (sameSquare(to, state.king) || wallAt(state, to[0], to[1])) continue;
-    if (state.cfg.exactMoves && sameSquare(to, state.escape) && offer.cost !== budget) continue;
-    result.push({ to: [to[0], to[1]], cost: offer.cost, path: pathOf(offer.entry) });
+  for (let s = 0; s < 64; s++) {
+    const entry = offer[s]!;
+    if (entry < 0 || s === king) continue;
+    if (exact && s === gateSquare && entryCost[entry] !== budget) continue;
+    if (any) return true;
+    result.push({ to: [s >> 3, s & 7], cost: entryCost[entry]!, path: pathOf(entry) });
   }
-  result.sort((a, b) => a.to[0] - b.to[0] || a.to[1] - b.to[1]);
-  return result;
+  return any ? false : result;
 }

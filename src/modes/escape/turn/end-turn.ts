@@ -1,12 +1,24 @@
 // The end of the king's move and of his turn: the catch checks, the guards' phase and the effect decay.
-import { type GameEvent, makeEvent, type Rng, sameSquare } from "../../../engine";
-import { guardsSeeingKing, kingHidden, moveGuards } from "../board/guards";
-import { copySquare as copy } from "../board/squares";
+
+import type { GameEvent, Rng } from "../../../engine";
+import * as engine from "../../../engine";
+import * as guardsModule from "../board/guards";
+import * as squaresModule from "../board/squares";
 import type { EscapeState } from "../types";
-import { variantOf } from "../variants/table";
-import { kingDestinations } from "./destinations";
-import { tickEffects } from "./effects";
-import { abilityReady } from "./heroes";
+import * as tableModule from "../variants/table";
+import * as destinationsModule from "./destinations";
+import * as effectsModule from "./effects";
+import * as heroesModule from "./heroes";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { guardsSeeingKing, kingHidden, moveGuards } = guardsModule;
+const { copySquare: copy } = squaresModule;
+const { variantOf } = tableModule;
+const { hasDestination } = destinationsModule;
+const { tickEffects } = effectsModule;
+const { abilityReady } = heroesModule;
+const { makeEvent, sameSquare } = engine;
 
 export function loseEscape(state: EscapeState, reason: string, events: GameEvent[]): void {
   state.result = { status: variantOf(state).lossStatus, reason };
@@ -84,7 +96,7 @@ export function endMove(state: EscapeState, rng: Rng, events: GameEvent[]): void
 /** After a move, an ability, a target or a cancel: end the move once nothing is left to do. */
 export function afterMove(state: EscapeState, rng: Rng, events: GameEvent[]): void {
   if (state.result || state.phase !== "move") return;
-  if (state.moves <= 0 || (kingDestinations(state).length === 0 && !abilityReady(state))) {
+  if (state.moves <= 0 || (!hasDestination(state) && !abilityReady(state))) {
     endMove(state, rng, events);
   }
 }

@@ -1,7 +1,7 @@
 import { chebyshev, type GameEvent, makeEvent, type Square } from "../../../engine";
 import { defeatGuardAt, removeWall } from "../board/entities";
-import { gateWalkable } from "../board/generate";
 import { copySquare as copy, freeSquares, guardAt, wallSquares } from "../board/squares";
+import { gateReachers } from "../board/walking";
 import type { EscapeState, TargetRequest } from "../types";
 
 /** The squares the player may choose for a pending request, in the order they are offered. */
@@ -11,9 +11,11 @@ export function targetSquares(state: EscapeState, request: TargetRequest): Squar
       return state.guards.map((g) => copy(g.pos));
     case "guard-range2":
       return state.guards.filter((g) => chebyshev(g.pos, state.king) <= 2).map((g) => copy(g.pos));
-    case "square":
-      // A teleport never lands the king in a walled pocket the gate cannot be walked to from.
-      return freeSquares(state).filter((square) => gateWalkable(state, square));
+    // A teleport never lands the king in a walled pocket the gate cannot be walked to from.
+    case "square": {
+      const reach = gateReachers(state);
+      return freeSquares(state).filter((square) => reach[square[0] * 8 + square[1]] === 1);
+    }
     case "wall":
       return wallSquares(state);
     default:

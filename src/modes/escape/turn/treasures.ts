@@ -9,7 +9,6 @@ import {
   sameSquare,
 } from "../../../engine";
 import { defeatGuardAt, removeWall } from "../board/entities";
-import { gateWalkable } from "../board/generate";
 import {
   copySquare as copy,
   freeSquares,
@@ -18,6 +17,7 @@ import {
   wallAt,
   wallSquares,
 } from "../board/squares";
+import { gateReachers } from "../board/walking";
 import { type TreasureDef, treasureTable } from "../data/treasures-data";
 import type { EffectTimers, EscapeState, TargetRequest } from "../types";
 
@@ -151,7 +151,8 @@ export function applyTreasureEffect(
       break;
     case "teleport": {
       // Never into a walled pocket the gate cannot be walked to from.
-      const options = freeSquares(state).filter((square) => gateWalkable(state, square));
+      const reach = gateReachers(state);
+      const options = freeSquares(state).filter((square) => reach[square[0] * 8 + square[1]] === 1);
       if (options.length === 0) {
         say(`${name}: nowhere to go.`);
         break;

@@ -1,22 +1,40 @@
-import { type Action, type GameEvent, makeEvent, type Rng, sameSquare } from "../../../engine";
-import { copySquare as copy, freeSquares } from "../board/squares";
-import { recentMovesKept } from "../data/constants";
+import type { Action, GameEvent, Rng } from "../../../engine";
+import * as engine from "../../../engine";
+import * as squaresModule from "../board/squares";
+import * as constantsModule from "../data/constants";
 import type { EscapeState } from "../types";
-import { placeWall, skipWalls } from "../variants/survival";
-import { gateOpen } from "../variants/table";
-import { warpKing } from "../variants/timewarp";
-import { reachEscape } from "./arrival";
-import { kingDestinations } from "./destinations";
-import { afterMove, endEscapeTurn, endMove } from "./end-turn";
-import { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } from "./heroes";
-import { resolveTarget, targetSquares } from "./targets";
-import { canTakeStep, stepKing } from "./walk";
+import * as survivalModule from "../variants/survival";
+import * as tableModule from "../variants/table";
+import * as timewarpModule from "../variants/timewarp";
+import * as arrivalModule from "./arrival";
+import type { Destination } from "./destinations";
+import * as destinationsModule from "./destinations";
+import * as endTurnModule from "./end-turn";
+import * as heroesModule from "./heroes";
+import * as targetsModule from "./targets";
+import * as walkModule from "./walk";
 
-function moveActions(state: EscapeState): Action[] {
-  const actions: Action[] = kingDestinations(state).map((d) => ({
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { copySquare: copy, freeSquares } = squaresModule;
+const { recentMovesKept } = constantsModule;
+const { placeWall, skipWalls } = survivalModule;
+const { gateOpen } = tableModule;
+const { warpKing } = timewarpModule;
+const { reachEscape } = arrivalModule;
+const { hasDestination, kingDestinations } = destinationsModule;
+const { afterMove, endEscapeTurn, endMove } = endTurnModule;
+const { abilityReady, cancelSpendsAbility, heroById, spendAbility, useHeroAbility } = heroesModule;
+const { resolveTarget, targetSquares } = targetsModule;
+const { canTakeStep, stepKing } = walkModule;
+const { makeEvent, sameSquare } = engine;
+
+function moveActions(state: EscapeState, destinations: readonly Destination[]): Action[] {
+  // The destinations are made afresh for the list, so the actions may hold their squares.
+  const actions: Action[] = destinations.map((d) => ({
     type: "move",
-    to: copy(d.to),
-    path: d.path.map(copy),
+    to: d.to,
+    path: d.path,
     label: String(d.cost),
   }));
   if (abilityReady(state) && state.hero) {
@@ -49,14 +67,21 @@ function targetActions(state: EscapeState): Action[] {
   return actions;
 }
 
-/** The actions open to `seat` now, in the order the board and the buttons show them. */
-export function escapeLegalActions(state: EscapeState, seat: number): Action[] {
+/**
+ * The actions open to `seat` now, in the order the board and the buttons show them; in the
+ * move phase from the king's destinations, worked out here unless given.
+ */
+export function escapeLegalActions(
+  state: EscapeState,
+  seat: number,
+  destinations?: readonly Destination[],
+): Action[] {
   if (state.result || seat !== 0) return [];
   switch (state.phase) {
     case "roll":
       return [{ type: "roll", label: "Roll", icon: "roll", group: "primary" }];
     case "move":
-      return moveActions(state);
+      return moveActions(state, destinations ?? kingDestinations(state));
     case "target":
       return targetActions(state);
     case "walls":
@@ -88,16 +113,22 @@ function applyRoll(state: EscapeState, _action: Action, rng: Rng, events: GameEv
   state.phase = "move";
   state.trail = [copy(state.king)];
   events.push(makeEvent("roll", `Rolled a ${roll}.`, { value: roll }));
-  if (kingDestinations(state).length === 0 && !abilityReady(state)) {
+  if (!hasDestination(state) && !abilityReady(state)) {
     events.push(makeEvent("message", "No moves available — turn passes."));
     endMove(state, rng, events);
   }
 }
 
-function applyMove(state: EscapeState, action: Action, rng: Rng, events: GameEvent[]): void {
+function applyMove(
+  state: EscapeState,
+  action: Action,
+  rng: Rng,
+  events: GameEvent[],
+  destinations?: readonly Destination[],
+): void {
   const to = action.to;
   if (to) state.recentMoves = [...state.recentMoves, copy(to)].slice(-recentMovesKept);
-  const dest = to ? kingDestinations(state).find((d) => sameSquare(d.to, to)) : undefined;
+  const dest = to ? (destinations ?? kingDestinations(state)).find((d) => sameSquare(d.to, to)) : undefined;
   for (const square of dest?.path ?? []) {
     // The path was planned with the points at the start; stop where they no longer carry.
     if (!canTakeStep(state, square) || !stepKing(state, square, rng, events)) break;
@@ -156,7 +187,13 @@ function applyWarp(state: EscapeState, _action: Action, rng: Rng, events: GameEv
   endEscapeTurn(state, rng, events);
 }
 
-type ActionHandler = (state: EscapeState, action: Action, rng: Rng, events: GameEvent[]) => void;
+type ActionHandler = (
+  state: EscapeState,
+  action: Action,
+  rng: Rng,
+  events: GameEvent[],
+  destinations?: readonly Destination[],
+) => void;
 
 const actionHandlers: ReadonlyMap<string, ActionHandler> = new Map<string, ActionHandler>([
   ["roll", applyRoll],
@@ -170,11 +207,19 @@ const actionHandlers: ReadonlyMap<string, ActionHandler> = new Map<string, Actio
   ["warp", applyWarp],
 ]);
 
-/** Applies one action to `state` (the caller's copy) and returns its events in order. */
-export function applyEscapeAction(state: EscapeState, action: Action, rng: Rng): GameEvent[] {
+/**
+ * Applies one action to `state` (the caller's copy) and returns its events in order; the
+ * king's destinations before the action may be given, as the legal actions were made from them.
+ */
+export function applyEscapeAction(
+  state: EscapeState,
+  action: Action,
+  rng: Rng,
+  destinations?: readonly Destination[],
+): GameEvent[] {
   const handler = actionHandlers.get(action.type);
   if (!handler) throw new Error(`unknown action ${action.type}`);
   const events: GameEvent[] = [];
-  handler(state, action, rng, events);
+  handler(state, action, rng, events, destinations);
   return events;
 }

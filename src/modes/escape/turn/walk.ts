@@ -1,10 +1,20 @@
 // The king's walk, one planned step at a time.
-import { type GameEvent, makeEvent, type Rng, type Square } from "../../../engine";
-import { guardDisplayName, knockOutGuard } from "../board/entities";
-import { copySquare as copy, guardAt, terrainCost, wallAt } from "../board/squares";
+
+import type { GameEvent, Rng, Square } from "../../../engine";
+import * as engine from "../../../engine";
+import * as entitiesModule from "../board/entities";
+import * as squaresModule from "../board/squares";
 import type { EscapeState } from "../types";
-import { arriveAt } from "./arrival";
-import { endMove } from "./end-turn";
+import * as arrivalModule from "./arrival";
+import * as endTurnModule from "./end-turn";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { guardDisplayName, knockOutGuard } = entitiesModule;
+const { copySquare: copy, guardAt, terrainCost, wallAt } = squaresModule;
+const { arriveAt } = arrivalModule;
+const { endMove } = endTurnModule;
+const { makeEvent } = engine;
 
 /** Move points one step onto the square costs: a wall square 1, else the terrain's cost. */
 export function stepCost(state: EscapeState, square: Square): number {

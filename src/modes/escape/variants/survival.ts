@@ -1,9 +1,18 @@
-import { chebyshev, type GameEvent, makeEvent, manhattan, type Rng, type Square } from "../../../engine";
-import { newGuard } from "../board/entities";
-import { copySquare, escapeGrid, freeSquares } from "../board/squares";
-import { survivalWaves } from "../data/constants";
+import type { GameEvent, Rng, Square } from "../../../engine";
+import * as engineModule from "../../../engine";
+import * as entitiesModule from "../board/entities";
+import * as squaresModule from "../board/squares";
+import * as constantsModule from "../data/constants";
 import type { EscapeState, GuardType } from "../types";
-import { escapeVariant } from "./base";
+import * as baseModule from "./base";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { chebyshev, makeEvent, manhattan } = engineModule;
+const { newGuard } = entitiesModule;
+const { copySquare, escapeGrid, freeSquares } = squaresModule;
+const { survivalWaves } = constantsModule;
+const { escapeVariant } = baseModule;
 
 /** Heavier guards a late wave draws its third guard from, in draw order. */
 export const lateWaveHeavies: readonly GuardType[] = ["knight", "bishop", "rook", "queen"];

@@ -1,14 +1,27 @@
 // The variant record of every escape variant id; any other id plays as the classic escape.
-import { plural } from "../../../engine";
-import { generateBoard, settleItems } from "../board/generate";
-import { loadPrisonLayout, prisonByNumber } from "../board/prisons";
-import { copySquare } from "../board/squares";
+import * as engineModule from "../../../engine";
+import * as generateModule from "../board/generate";
+import * as prisonsModule from "../board/prisons";
+import * as squaresModule from "../board/squares";
 import type { EscapeState } from "../types";
-import { classicVariant, type EscapeVariant, escapeVariant, strokesText } from "./base";
-import { detectiveVariant } from "./detective";
-import { questVariant } from "./quest";
-import { survivalVariant } from "./survival";
-import { timeWarpVariant } from "./timewarp";
+import type { EscapeVariant } from "./base";
+import * as baseModule from "./base";
+import * as detectiveModule from "./detective";
+import * as questModule from "./quest";
+import * as survivalModule from "./survival";
+import * as timewarpModule from "./timewarp";
+
+// Read once: the test and bench runner reads every imported name through a getter, which the
+// skip-ahead would pay for at every square and action.
+const { plural } = engineModule;
+const { generateBoard, settleItems } = generateModule;
+const { loadPrisonLayout, prisonByNumber } = prisonsModule;
+const { copySquare } = squaresModule;
+const { classicVariant, escapeVariant, strokesText } = baseModule;
+const { detectiveVariant } = detectiveModule;
+const { questVariant } = questModule;
+const { survivalVariant } = survivalModule;
+const { timeWarpVariant } = timewarpModule;
 
 /** Golf-style title by strokes against par. */
 export function golfTitle(rolls: number, par: number): string {
