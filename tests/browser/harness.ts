@@ -34,7 +34,8 @@ export async function servePreview(): Promise<{ server: PreviewServer; url: stri
   return { server, url };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium with the usual flags, and `extraArgs` after them. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath!,
     headless: true,
@@ -45,6 +46,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useInputFixture } from "./fixtures/input/serve";
+import { useFixtureInChromium } from "./fixture-build";
 import { chromiumPath } from "./harness";
 
 interface StubPad {
@@ -79,7 +79,7 @@ async function press(page: Page, button: number) {
 const move = (page: Page, dir: keyof typeof dpad) => press(page, dpad[dir]);
 
 describe.skipIf(!chromiumPath)("gamepad focus navigation in Chromium", () => {
-  const fixture = useInputFixture();
+  const fixture = useFixtureInChromium("input");
 
   it("moves the focus spatially, clicks with A, goes back with B and reaches setting rows", async () => {
     const { page, context, problems } = await openScreen(fixture.browser, fixture.url, "menu");
