@@ -3,7 +3,7 @@ import type { Action } from "../engine";
 import { skipAheadLimit } from "./skip-ahead";
 import { elapse, harness } from "./testing/harness";
 import { answerNext } from "./testing/test-services";
-import { seatsOptions, type WalkSpec, walkMode } from "./testing/walk-mode";
+import { seatsOptions, walkStep as step, type WalkSpec, walkMode } from "./testing/walk-mode";
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -42,7 +42,7 @@ describe("computer seats", () => {
       ? (type: string, s: { turn: number }) => type === "hop" && s.turn === 1
       : undefined;
     const { ctrl, log, session } = await started({ breaks });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     answerNext(log, answer);
     await elapse(400);
@@ -55,7 +55,7 @@ describe("computer seats", () => {
     ["disposal", (c: { dispose(): void }) => c.dispose()],
   ])("drops an answer that arrives after %s", async (_, interrupt) => {
     const { ctrl, log, session } = await started({ next: computersOnly, goal: 5 });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     const asked = log.requests.shift()!;
     interrupt(ctrl);
@@ -77,14 +77,14 @@ describe("computer seats", () => {
         ...kinds,
       ]);
       log.autoAnswer = true;
-      ctrl.press({ type: "step", label: "Step", group: "primary" });
+      ctrl.press(step);
       await elapse(380 * (at - 1) + 10);
       expect([session.actions.length, ctrl.spectating()]).toEqual([at, false]);
       await elapse(380);
       expect([session.actions.length, ctrl.spectating()]).toEqual([at + 1, true]);
       await elapse(380 * 12);
       expect([ctrl.seat(), ctrl.spectating()]).toEqual([0, true]);
-      ctrl.press({ type: "step", label: "Step", group: "primary" });
+      ctrl.press(step);
       expect(ctrl.spectating()).toBe(false);
     },
   );
@@ -93,7 +93,7 @@ describe("computer seats", () => {
 describe("the skip-ahead", () => {
   it("plays the computers to the end, draws once with only the ending's events, and finishes", async () => {
     const { ctrl, surface, log, session } = await started({ next: computersOnly, goal: 300 });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     const drawn = surface.calls.length;
     log.requests.length = 0;
@@ -119,7 +119,7 @@ describe("the skip-ahead", () => {
 
   it("stops at its limit and hands the next computer move to the worker again", async () => {
     const { ctrl, log, session } = await started({ next: computersOnly, goal: Number.POSITIVE_INFINITY });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     log.requests.length = 0;
     void ctrl.fastForward();
@@ -138,7 +138,7 @@ describe("the skip-ahead", () => {
       goal: Number.POSITIVE_INFINITY,
       breaks: (_, s) => s.moves >= 20,
     });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     log.requests.length = 0;
     void ctrl.fastForward();
@@ -160,7 +160,7 @@ describe("the skip-ahead", () => {
       next: computersOnly,
       goal: Number.POSITIVE_INFINITY,
     });
-    ctrl.press({ type: "step", label: "Step", group: "primary" });
+    ctrl.press(step);
     await elapse();
     let clock = 0;
     services.now = () => (clock += 1);

@@ -6,7 +6,7 @@ import { GameController } from "./game-controller";
 import { FakeSurface } from "./testing/fake-surface";
 import { elapse, harness } from "./testing/harness";
 import { testServices } from "./testing/test-services";
-import { seatsOptions, walkMode } from "./testing/walk-mode";
+import { seatsOptions, walkStep as step, walkMode } from "./testing/walk-mode";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,8 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const step = { type: "step", label: "Step", group: "primary" as const };
 
 describe("the end of a game", () => {
   it.each([

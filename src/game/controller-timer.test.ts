@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Seat } from "../engine";
 import { elapse, harness, modeOptions } from "./testing/harness";
 import { answerNext } from "./testing/test-services";
-import { seatsOptions, walkMode } from "./testing/walk-mode";
+import { seatsOptions, walkStep as step, walkMode } from "./testing/walk-mode";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -10,8 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const step = { type: "step", label: "Step", group: "primary" as const };
 
 describe("the turn timer", () => {
   it.each<[string, Seat["kind"][], Record<string, string>, 0 | 30 | 60, number]>([

@@ -1,7 +1,7 @@
 import "./testing/node-env";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Actor } from "./actors";
-import { FakeClock } from "./testing/fake-clock";
+import { FakeClock, flush } from "./testing/fake-clock";
 import { cacheFixtureRig } from "./testing/fixture-rig";
 
 const kingNames = {
@@ -10,7 +10,6 @@ const kingNames = {
   "GRD-014_defeated": "KNG-014_captured",
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const current = (actor: Actor) => actor.spine.state.getCurrent(0)?.animation?.name;
 
 function tracked(promise: Promise<void>) {

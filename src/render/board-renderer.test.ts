@@ -6,7 +6,7 @@ import { Actor } from "./actors";
 import { BoardRenderer, type RendererEnv } from "./board-renderer";
 import type { PieceNode } from "./nodes";
 import { fakeEnv, fakeHost } from "./testing/fake-app";
-import { FakeClock } from "./testing/fake-clock";
+import { FakeClock, flush } from "./testing/fake-clock";
 import { cacheFixtureRig } from "./testing/fixture-rig";
 
 function boardView(rows = 8, cols = 8, extra: Partial<BoardView> = {}): BoardView {
@@ -20,8 +20,6 @@ async function started(overrides: Partial<RendererEnv> = {}, host = fakeHost()) 
   await renderer.init();
   return { renderer, host, ...fake };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeActor(busy = false) {
   return { busy, update: vi.fn(), destroy: vi.fn() } as unknown as Actor & {

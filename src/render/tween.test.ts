@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { flush } from "./testing/fake-clock";
 import { easings, inOutCubic, linear, outBack, outCubic, Tweener } from "./tween";
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe("easings", () => {
   it("hit their documented values", () => {

@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useAppFixture } from "./fixtures/app/serve";
-import { chromiumPath } from "./harness";
+import { chromiumPath, collectPageErrors } from "./harness";
 
 async function openApp(page: Page, url: string) {
-  const problems: string[] = [];
-  page.on("pageerror", (e) => problems.push(e.message));
-  page.on("console", (m) => m.type() === "error" && problems.push(m.text()));
+  const problems = collectPageErrors(page);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.app === "object");
   await page.evaluate(() => window.app.restoreState());

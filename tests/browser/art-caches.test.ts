@@ -1,12 +1,9 @@
-import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, launchBrowser } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useFixtureInChromium } from "./fixture-build";
+import { chromiumPath } from "./harness";
 
 // A small page that bundles the art manifest and caches on their own, built like production.
-const fixtureRoot = resolve("tests/browser/fixtures/art");
-const outDir = resolve("test-results/art-fixture");
 
 const svg = (w: number, h: number, fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`;
@@ -53,40 +50,14 @@ interface ArtApi {
 declare const art: ArtApi;
 
 describe.skipIf(!chromiumPath)("art manifest and caches in Chromium", () => {
-  let server: PreviewServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    await build({
-      configFile: false,
-      root: fixtureRoot,
-      base: "./",
-      logLevel: "silent",
-      build: { outDir, emptyOutDir: true, target: "es2022" },
-    });
-    server = await preview({
-      configFile: false,
-      root: fixtureRoot,
-      logLevel: "silent",
-      build: { outDir },
-      preview: { port: 0, host: "127.0.0.1", strictPort: false },
-    });
-    url = server.resolvedUrls!.local[0]!;
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const fixture = useFixtureInChromium("art");
 
   /** A fresh page on the fixture whose site answers the manifest with `manifest` (or a status, or never). */
   async function open(
     manifest: unknown,
     setup?: (page: Page) => Promise<unknown>,
   ): Promise<{ page: Page; manifestFetches: () => number }> {
-    const page = await browser.newPage();
+    const page = await fixture.browser.newPage();
     let fetches = 0;
     await setup?.(page);
     await page.route("**/art/**", async (route) => {
@@ -102,7 +73,7 @@ describe.skipIf(!chromiumPath)("art manifest and caches in Chromium", () => {
         ? route.fulfill({ status: 404, body: "" })
         : route.fulfill({ contentType: "image/svg+xml", body });
     });
-    await page.goto(url);
+    await page.goto(fixture.url);
     await page.waitForFunction(() => document.title === "ready");
     return { page, manifestFetches: () => fetches };
   }

@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 // The achievements name the badge variants when they load.
 import "../../src/app/achievements";
 import { artFamilyGroups } from "../../src/art/art-groups";
@@ -10,10 +9,10 @@ import { artNominalSize } from "../../src/art/nominal-size";
 import { svgDataUrl } from "../../src/art/svg-kit";
 import { fallbackArtSvg } from "../../src/art/vector/index";
 import { isTopLayerArt } from "../../src/art/vector/top-layer";
-import { chromiumPath, launchBrowser } from "./harness";
+import { useFixtureInChromium } from "./fixture-build";
+import { chromiumPath } from "./harness";
 
 const shots = "test-results/art-preview";
-const previewBuild = "test-results/art-preview-build";
 
 interface Decoded {
   ref: string;
@@ -67,34 +66,8 @@ function coverage(page: Page, url: string): Promise<{ clear: number; opaque: num
 }
 
 describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
-  let browser: Browser;
-  let server: PreviewServer;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    // The preview is a dev page, not part of the production build: it is built on its own here.
-    await build({
-      logLevel: "silent",
-      build: {
-        outDir: previewBuild,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: "art-preview.html" },
-      },
-    });
-    server = await preview({
-      build: { outDir: previewBuild },
-      preview: { port: 0, host: "127.0.0.1", strictPort: false },
-      logLevel: "silent",
-    });
-    url = server.resolvedUrls!.local[0]!;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // The preview is a dev page, not part of the production build: it is built on its own here.
+  const fixture = useFixtureInChromium("art-preview", { root: ".", page: "art-preview.html" });
 
   it("decodes every runtime reference's picture at its nominal size", async () => {
     const refs = runtimeArtRefs();
@@ -102,7 +75,7 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
     const drawStart = performance.now();
     const pictures = refs.map((ref) => ({ ref, url: svgDataUrl(fallbackArtSvg(ref)) }));
     const drawMs = performance.now() - drawStart;
-    const page = await browser.newPage();
+    const page = await fixture.browser.newPage();
     const { ms, results } = await decodeAll(page, pictures);
     console.info(
       `vector art: ${refs.length} pictures drawn in ${Math.round(drawMs)} ms, decoded in ${Math.round(ms)} ms`,
@@ -116,7 +89,7 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
   });
 
   it("draws the art laid over other art see-through, unlike a card", async () => {
-    const page = await browser.newPage();
+    const page = await fixture.browser.newPage();
     const layers = runtimeArtRefs().filter(isTopLayerArt);
     expect(layers).toHaveLength(11);
     for (const ref of layers) {
@@ -129,14 +102,14 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
   });
 
   it("lays out every reference by family on the preview page", { timeout: 120_000 }, async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await fixture.browser.newPage({ viewport: { width: 1280, height: 900 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     const groups = artFamilyGroups({ runtimeOnly: true });
     // One family per page keeps each page and its screenshot small.
     mkdirSync(shots, { recursive: true });
     for (const group of groups) {
-      await page.goto(`${url}art-preview.html?family=${group.family}&thumb=96`);
+      await page.goto(`${fixture.url}art-preview.html?family=${group.family}&thumb=96`);
       await page.waitForFunction(() => document.body.dataset.loaded !== undefined, null, { timeout: 30_000 });
       expect(await page.getAttribute("body", "data-failed"), group.family).toBe("0");
       expect(await page.$$eval("section", (sections) => sections.map((s) => s.dataset.family))).toEqual([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { useFixtureInChromium } from "./fixture-build";
 import {
   arrowTo,
   type CellInfo,
@@ -9,7 +10,6 @@ import {
   screenshot,
   settled,
 } from "./fixtures/game/play";
-import { useGameFixture } from "./fixtures/game/serve";
 import { chromiumPath } from "./harness";
 
 const distance = (a: CellInfo, b: CellInfo) => {
@@ -19,7 +19,7 @@ const distance = (a: CellInfo, b: CellInfo) => {
 };
 
 describe.skipIf(!chromiumPath)("whole games on the game screen, by keyboard", () => {
-  const ctx = useGameFixture();
+  const ctx = useFixtureInChromium("game");
 
   it("plays a classic escape to its result through the grid", async () => {
     const { page, errors } = await openGame(ctx.browser, ctx.url, {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { useFixtureInChromium } from "./fixture-build";
 import {
   arrowTo,
   cellBrightness,
@@ -8,14 +9,13 @@ import {
   screenshot,
   settled,
 } from "./fixtures/game/play";
-import { useGameFixture } from "./fixtures/game/serve";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
 import { chromiumPath } from "./harness";
 
 const calm = { reduceMotion: true };
 
 describe.skipIf(!chromiumPath)("the game screen", () => {
-  const ctx = useGameFixture();
+  const ctx = useFixtureInChromium("game");
 
   it("lays the grid exactly over the drawn squares at every size and from either side", async () => {
     const cases = [

@@ -1,6 +1,6 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll } from "vitest";
 
@@ -34,7 +34,8 @@ export async function servePreview(): Promise<{ server: PreviewServer; url: stri
   return { server, url };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium with the usual flags, and `extraArgs` after them. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath!,
     headless: true,
@@ -45,6 +46,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }
@@ -61,4 +63,14 @@ export function useBuildInChromium(): { readonly browser: Browser; readonly url:
     await ctx.server?.close();
   });
   return ctx;
+}
+
+/** Collects the page's uncaught errors and console errors as they come, for a test to expect none. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return errors;
 }

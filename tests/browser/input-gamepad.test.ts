@@ -1,54 +1,17 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useInputFixture } from "./fixtures/input/serve";
-import { chromiumPath } from "./harness";
-
-interface StubPad {
-  connected: boolean;
-  buttons: { pressed: boolean; touched: boolean; value: number }[];
-  axes: number[];
-}
-
-declare global {
-  interface Window {
-    stubPad: StubPad;
-  }
-}
+import { useFixtureInChromium } from "./fixture-build";
+import { chromiumPath, collectPageErrors } from "./harness";
+import { A, B, dpad, installStubPad, LB, MENU, RB, VIEW, X, Y } from "./stub-pad";
 
 const frameMs = 16;
-const dpad = { up: 12, down: 13, left: 14, right: 15 } as const;
-const A = 0;
-const B = 1;
-const X = 2;
-const Y = 3;
-const LB = 4;
-const RB = 5;
-const VIEW = 8;
-const MENU = 9;
 
 /** Opens a fixture screen with a stubbed standard gamepad and the page's clock under the test's hand. */
 async function openScreen(browser: Browser, url: string, screen: string, connected = true) {
   const context = await browser.newContext({ viewport: { width: 900, height: 700 } });
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on("pageerror", (e) => problems.push(e.message));
-  page.on("console", (m) => m.type() === "error" && problems.push(m.text()));
-  await page.addInitScript((connected) => {
-    const pad = {
-      id: "Stub pad (STANDARD GAMEPAD)",
-      index: 0,
-      connected,
-      mapping: "standard",
-      timestamp: 0,
-      axes: [0, 0, 0, 0],
-      buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })),
-    };
-    window.stubPad = pad;
-    Object.defineProperty(navigator, "getGamepads", {
-      value: () => [pad, null, null, null],
-      configurable: true,
-    });
-  }, connected);
+  const problems = collectPageErrors(page);
+  await page.addInitScript(installStubPad, connected);
   await page.clock.install({ time: 0 });
   await page.goto(`${url}?screen=${screen}`);
   await page.waitForFunction(() => typeof window.fixture === "object");
@@ -79,7 +42,7 @@ async function press(page: Page, button: number) {
 const move = (page: Page, dir: keyof typeof dpad) => press(page, dpad[dir]);
 
 describe.skipIf(!chromiumPath)("gamepad focus navigation in Chromium", () => {
-  const fixture = useInputFixture();
+  const fixture = useFixtureInChromium("input");
 
   it("moves the focus spatially, clicks with A, goes back with B and reaches setting rows", async () => {
     const { page, context, problems } = await openScreen(fixture.browser, fixture.url, "menu");

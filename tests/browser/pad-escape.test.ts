@@ -1,21 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chromiumPath, useBuildInChromium } from "./harness";
+import { A, dpad, installStubPad, pressButton as press, sleep, X } from "./stub-pad";
 
 const shots = "test-results/screens";
-const A = 0;
-const X = 2;
-const dpad = { up: 12, down: 13, left: 14, right: 15 } as const;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Holds a button for a few frames, then lets it go for a few more: the pad is polled every frame. */
-async function press(page: Page, button: number) {
-  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = true), button);
-  await sleep(60);
-  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = false), button);
-  await sleep(80);
-}
 
 const focusedId = (page: Page) =>
   page.evaluate(() => {
@@ -69,21 +57,8 @@ describe.skipIf(!chromiumPath)("a classic escape played with the gamepad alone",
     const page = await context.newPage();
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(e.message));
+    await page.addInitScript(installStubPad);
     await page.addInitScript(() => {
-      const pad = {
-        id: "Stub pad (STANDARD GAMEPAD)",
-        index: 0,
-        connected: true,
-        mapping: "standard",
-        timestamp: 0,
-        axes: [0, 0, 0, 0],
-        buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })),
-      };
-      window.stubPad = pad;
-      Object.defineProperty(navigator, "getGamepads", {
-        value: () => [pad, null, null, null],
-        configurable: true,
-      });
       // Quick animations and static figures keep the game short; the same board every run.
       localStorage.setItem("settings", JSON.stringify({ reduceMotion: true, animatedCharacters: false }));
       let seed = 7919;

@@ -1,19 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chromiumPath, useBuildInChromium } from "./harness";
-
-const A = 0;
-const B = 1;
-const dpad = { up: 12, down: 13, left: 14, right: 15 } as const;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Holds a button for a few frames, then lets it go for a few more: the pad is polled every frame. */
-async function press(page: Page, button: number) {
-  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = true), button);
-  await sleep(60);
-  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = false), button);
-  await sleep(80);
-}
+import { A, B, dpad, installStubPad, pressButton as press, sleep } from "./stub-pad";
 
 const focusedId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "");
@@ -32,22 +20,7 @@ describe.skipIf(!chromiumPath)("the settings screen with the gamepad", () => {
   it("reaches every kind of control, and the reset sheet offers cancel first", async () => {
     const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const pad = {
-        id: "Stub pad (STANDARD GAMEPAD)",
-        index: 0,
-        connected: true,
-        mapping: "standard",
-        timestamp: 0,
-        axes: [0, 0, 0, 0],
-        buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })),
-      };
-      window.stubPad = pad;
-      Object.defineProperty(navigator, "getGamepads", {
-        value: () => [pad, null, null, null],
-        configurable: true,
-      });
-    });
+    await page.addInitScript(installStubPad);
     await page.goto(`${app.url}?skipPrologue`);
     await page.waitForSelector('[data-testid="home"]');
     await press(page, A);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chromiumPath, useBuildInChromium } from "./harness";
+import { B, installStubPad, pressButton } from "./stub-pad";
 
 const shots = "test-results/screens";
 mkdirSync(shots, { recursive: true });
@@ -236,36 +237,11 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
 
   it("counts the prologue as seen when it is left with Back (the pad's B)", async () => {
     const { context, page, problems } = await openApp(build.browser, build.url);
-    await page.evaluate(() => {
-      const pad = {
-        id: "Stub pad (STANDARD GAMEPAD)",
-        index: 0,
-        connected: true,
-        mapping: "standard",
-        timestamp: 0,
-        axes: [0, 0, 0, 0],
-        buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })),
-      };
-      Object.defineProperty(navigator, "getGamepads", { value: () => [pad], configurable: true });
-      (window as unknown as { pad: typeof pad }).pad = pad;
-      window.dispatchEvent(new Event("gamepadconnected"));
-    });
+    await page.evaluate(installStubPad, true);
+    await page.evaluate(() => window.dispatchEvent(new Event("gamepadconnected")));
     await passCardTime(page);
     await page.waitForSelector('[data-testid="prologue"]');
-    const pressB = async () => {
-      await page.evaluate(
-        () =>
-          ((window as unknown as { pad: { buttons: { pressed: boolean }[] } }).pad.buttons[1]!.pressed =
-            true),
-      );
-      await page.waitForTimeout(120);
-      await page.evaluate(
-        () =>
-          ((window as unknown as { pad: { buttons: { pressed: boolean }[] } }).pad.buttons[1]!.pressed =
-            false),
-      );
-      await page.waitForTimeout(120);
-    };
+    const pressB = () => pressButton(page, B, { hold: 120, rest: 120 });
     await pressB(); // the first press only wakes the pad
     expect(await routeName(page)).toBe("prologue");
     await pressB();

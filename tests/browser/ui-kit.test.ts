@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { useFixtureInChromium } from "./fixture-build";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
 import { focused, openScene, takeLog } from "./fixtures/ui/open";
-import { useUiFixture } from "./fixtures/ui/serve";
 import { chromiumPath } from "./harness";
 
 const shots = "test-results/screens";
 const tid = (id: string) => `[data-testid="${id}"]`;
 
 describe.skipIf(!chromiumPath)("UI kit in Chromium", () => {
-  const fixture = useUiFixture();
+  const fixture = useFixtureInChromium("ui");
   const open = (o: Partial<Parameters<typeof openScene>[2]> = {}) =>
     openScene(fixture.browser, fixture.url, { scene: "kit", ...o });
 

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { useFixtureInChromium } from "./fixture-build";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
 import { focused, openScene, takeLog } from "./fixtures/ui/open";
-import { useUiFixture } from "./fixtures/ui/serve";
 import { chromiumPath } from "./harness";
 
 const shots = "test-results/screens";
@@ -45,7 +45,7 @@ const tray = (page: Page) =>
   });
 
 describe.skipIf(!chromiumPath)("game widgets in Chromium", () => {
-  const fixture = useUiFixture();
+  const fixture = useFixtureInChromium("ui");
   const open = (o: Partial<Parameters<typeof openScene>[2]> = {}) =>
     openScene(fixture.browser, fixture.url, { scene: "widgets", ...o });
 

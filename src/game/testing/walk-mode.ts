@@ -30,16 +30,14 @@ export interface WalkSpec {
   undo?: "step" | "none";
 }
 
+/** The walk's main action, as the action bar presses it. */
+export const walkStep = { type: "step", label: "Step", group: "primary" as const };
+
 export function walkMode(spec: WalkSpec = {}): ModePlugin<WalkState> {
   const goal = spec.goal ?? 12;
   const next = spec.next ?? ((seat, s) => (seat + 1) % s.n);
   const legal = (s: WalkState, seat: number) =>
-    s.winner !== null || seat !== s.turn
-      ? []
-      : [
-          { type: "step", label: "Step", group: "primary" as const },
-          { type: "hop", label: "Hop" },
-        ];
+    s.winner !== null || seat !== s.turn ? [] : [{ ...walkStep }, { type: "hop", label: "Hop" }];
   return {
     meta: {
       id: "walk",

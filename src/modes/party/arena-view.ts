@@ -1,4 +1,4 @@
-import type { ViewOverlay, ViewPiece, ViewTile } from "../../engine";
+import type { BoardView, ViewItem, ViewOverlay, ViewPiece, ViewTile } from "../../engine";
 import { type ArenaState, arenaRing, inArena } from "./arena";
 import { seatPiece } from "./view";
 
@@ -24,4 +24,12 @@ export function royalPieces(
     if (king.alive) out.push(seatPiece(state, seat, king.pos, statesOf(seat), badgeOf(seat)));
   });
   return out;
+}
+
+/** An arena mode's board: the arena's floor, with the mode's pieces, items and marks. */
+export function arenaView(
+  state: ArenaState,
+  { pieces, items = [], overlays }: { pieces: ViewPiece[]; items?: ViewItem[]; overlays: ViewOverlay[] },
+): BoardView {
+  return { rows: 8, cols: 8, theme: "court", tiles: arenaTiles(state), pieces, items, overlays };
 }

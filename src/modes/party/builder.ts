@@ -4,6 +4,7 @@ import {
   type GameEvent,
   GameOverError,
   type ModePlugin,
+  makeEvent,
   type Rng,
   requireLegal,
 } from "../../engine";
@@ -44,6 +45,21 @@ export function advanceTurn<S extends PartyState>(
     }
   }
   finishParty(state, [], "No one can move", "The game stalled with no one able to act.", events);
+}
+
+/**
+ * The `skip` hook of a mode where a seat can be stuck for a turn (`state.skip`): the stuck seat
+ * passes once, its mark is cleared, and `stuckText` says why.
+ */
+export function skipStuckSeat<S extends PartyState & { skip: boolean[] }>(
+  stuckText: (name: string) => string,
+): NonNullable<PartyHooks<S>["skip"]> {
+  return (state, seat, events) => {
+    if (!state.skip[seat]) return false;
+    state.skip[seat] = false;
+    events.push(makeEvent("message", stuckText(state.names[seat]!), { seat }));
+    return true;
+  };
 }
 
 export function makePartyMode<S extends PartyState>(spec: PartyModeSpec<S>): ModePlugin<S> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createRng, type GameEvent, type Square } from "../../engine";
+import { createRng, type Square } from "../../engine";
 import { type CoronationState, coronation, coronationTargets } from "./coronation";
-import { arenaOf, computerGame, partyOptions } from "./party-testing";
+import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
 
 function court(squares: Square[], holder: number, fields: Partial<CoronationState> = {}): CoronationState {
   return {
@@ -15,9 +15,7 @@ function court(squares: Square[], holder: number, fields: Partial<CoronationStat
   };
 }
 
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
-const move = (state: CoronationState, to: Square, seed = 1) =>
-  coronation.apply(state, { type: "move", to }, createRng(seed));
+const move = moveIn(coronation);
 
 describe("coronation setup", () => {
   it("crowns a random king, reads the target and round limit, and lets seat 0 open", () => {
@@ -79,7 +77,7 @@ describe("coronation moves", () => {
       1,
     );
     const { state: next, events } = move(state, [4, 5], 4);
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "You move.",
       "You stole the crown from Crimson!",
       "Crimson respawns at the edge.",
@@ -117,7 +115,7 @@ describe("coronation moves", () => {
       { scores: [3, 5] },
     );
     const { state: next, events } = move(state, [4, 6]);
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "The Juggernaut You knocked out Crimson!",
       "You move.",
       "You are the last king standing and take the throne!",
@@ -162,7 +160,7 @@ describe("coronation moves", () => {
       { turn: 1, scores: [0, 14] },
     );
     const { state: next, events } = move(state, [7, 6]);
-    expect(texts(events).slice(-2)).toEqual([
+    expect(eventTexts(events).slice(-2)).toEqual([
       "Crimson has 15 points.",
       "Crimson reached 15 points and is crowned champion!",
     ]);

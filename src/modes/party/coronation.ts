@@ -17,7 +17,7 @@ import {
   shrinkDue,
   shrinkOnKnockouts,
 } from "./arena";
-import { arenaTiles, royalPieces, shrinkOverlays } from "./arena-view";
+import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
@@ -270,22 +270,18 @@ export const coronation = makePartyMode<CoronationState>({
     if (onGoal.length > 0) return partyMoveAction(pickBest(onGoal, (sq) => (safe(sq) ? 1 : 0), rng));
     return partyMoveAction(pickBest(candidates, (sq) => (safe(sq) ? 100 : 0) - minManhattan(sq, goals), rng));
   },
-  view: (state) => ({
-    rows: 8,
-    cols: 8,
-    theme: "court",
-    tiles: arenaTiles(state),
-    pieces: royalPieces(
-      state,
-      (seat) => (seat === state.holder ? ["holder"] : []),
-      (seat) => String(state.scores[seat]),
-    ),
-    items: [],
-    overlays: [
-      ...(!state.result && shrinkDue(state) ? shrinkOverlays(state) : []),
-      ...lastMoveOverlays(state),
-    ],
-  }),
+  view: (state) =>
+    arenaView(state, {
+      pieces: royalPieces(
+        state,
+        (seat) => (seat === state.holder ? ["holder"] : []),
+        (seat) => String(state.scores[seat]),
+      ),
+      overlays: [
+        ...(!state.result && shrinkDue(state) ? shrinkOverlays(state) : []),
+        ...lastMoveOverlays(state),
+      ],
+    }),
   hud(state) {
     const size = arenaSize(state.bounds);
     const hud: HudEntry[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameEvent, type Square } from "../../engine";
 import { checkHotPotatoEnd, fuseRange, type HotPotatoState, hotPotato } from "./hot-potato";
-import { arenaOf, bounds, computerGame, partyOptions } from "./party-testing";
+import { arenaOf, bounds, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
 
 function field(squares: Square[], holder: number, fields: Partial<HotPotatoState> = {}): HotPotatoState {
   return {
@@ -16,9 +16,7 @@ function field(squares: Square[], holder: number, fields: Partial<HotPotatoState
   };
 }
 
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
-const move = (state: HotPotatoState, to: Square, seed = 1) =>
-  hotPotato.apply(state, { type: "move", to }, createRng(seed));
+const move = moveIn(hotPotato);
 
 describe("hot potato fuse", () => {
   it.each([
@@ -46,9 +44,11 @@ describe("hot potato fuse", () => {
       { fuse: 4 },
     );
     const { state: next, events } = move(state, [7, 1]);
-    expect([next.fuse, texts(events)]).toEqual([3, ["You move.", "The fuse sputters… 3 turns left!"]]);
+    expect([next.fuse, eventTexts(events)]).toEqual([3, ["You move.", "The fuse sputters… 3 turns left!"]]);
     expect(events[1]).toEqual({ type: "message", text: "The fuse sputters… 3 turns left!", value: 3 });
-    expect(texts(move({ ...state, fuse: 2 }, [7, 1]).events).at(-1)).toBe("The fuse sputters… 1 turn left!");
+    expect(eventTexts(move({ ...state, fuse: 2 }, [7, 1]).events).at(-1)).toBe(
+      "The fuse sputters… 1 turn left!",
+    );
   });
 
   it("blows the holder up, credits nobody, and drops a new bomb on a survivor", () => {
@@ -117,7 +117,7 @@ describe("hot potato fuse", () => {
     });
     const kaboom: GameEvent[] = [];
     checkHotPotatoEnd(none, kaboom);
-    expect([none.result!.title, none.result!.status, texts(kaboom)]).toEqual([
+    expect([none.result!.title, none.result!.status, eventTexts(kaboom)]).toEqual([
       "Kaboom!",
       "draw",
       ["Everyone went up in smoke!"],
@@ -137,7 +137,7 @@ describe("hot potato fuse", () => {
     );
     state.kings[3]!.alive = false;
     const { events } = move(state, [0, 1]);
-    expect(texts(events).slice(1, 4)).toEqual([
+    expect(eventTexts(events).slice(1, 4)).toEqual([
       "BOOM! The bomb exploded on Azure!",
       "The arena collapses to 6×6!",
       "You slide inward.",
@@ -182,7 +182,7 @@ describe("passing the bomb", () => {
       0,
     );
     const { state: next, events } = move(state, [4, 5]);
-    expect([next.phase, next.turn, next.fuse, texts(events)]).toEqual(["give", 0, 9, ["You move."]]);
+    expect([next.phase, next.turn, next.fuse, eventTexts(events)]).toEqual(["give", 0, 9, ["You move."]]);
     const gives = hotPotato.legalActions(next, 0);
     expect(gives).toEqual([
       { type: "give", to: [3, 6], label: "Pass the bomb to Crimson" },
@@ -283,7 +283,7 @@ describe("hot potato presentation", () => {
     expect(hotPotato.hud(state)[0]).toEqual({ id: "fuse", label: "Fuse", value: "?", icon: "fuse" });
     expect(hotPotato.view({ ...state, fuse: 1, elims: 1 }, 0).overlays).toEqual([]);
     expect(hotPotato.view(state, 0).pieces[2]!.badge).toBe("?");
-    expect(texts(move(state, [7, 1]).events)).toEqual(["You move."]);
+    expect(eventTexts(move(state, [7, 1]).events)).toEqual(["You move."]);
     const boom = move({ ...state, fuse: 1 }, [7, 1], 2).events.at(-1)!.text!;
     expect(boom).toMatch(/^A new bomb lands on (You|Crimson)!$/);
     expect(hotPotato.prompt(state, 0)).toBe("Your turn — fuse ? — stay away from Azure.");

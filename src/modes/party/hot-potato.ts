@@ -23,7 +23,7 @@ import {
   shrinkDue,
   shrinkOnKnockouts,
 } from "./arena";
-import { arenaTiles, royalPieces, shrinkOverlays } from "./arena-view";
+import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
@@ -248,19 +248,14 @@ export const hotPotato = makePartyMode<HotPotatoState>({
   },
   view(state) {
     const warn = !state.result && !state.hidden && state.fuse <= 1 && shrinkDue(state);
-    return {
-      rows: 8,
-      cols: 8,
-      theme: "court",
-      tiles: arenaTiles(state),
+    return arenaView(state, {
       pieces: royalPieces(
         state,
         (seat) => (seat === state.holder ? ["bomb"] : []),
         (seat) => (seat === state.holder ? fuseText(state) : undefined),
       ),
-      items: [],
       overlays: [...(warn ? shrinkOverlays(state) : []), ...lastMoveOverlays(state)],
-    };
+    });
   },
   hud(state) {
     const size = arenaSize(state.bounds);

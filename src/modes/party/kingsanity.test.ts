@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createRng, type GameEvent, GameSession } from "../../engine";
+import { createRng, GameSession } from "../../engine";
 import { arenaSize } from "./arena";
 import { type KingsanityState, kingsanity } from "./kingsanity";
-import { arenaOf, bounds, computerGame, partyOptions, scriptedRng } from "./party-testing";
+import { arenaOf, bounds, computerGame, eventTexts, partyOptions, scriptedRng } from "./party-testing";
 
 function kingsState(squares: [number, number][], fields: Partial<KingsanityState> = {}): KingsanityState {
   const arena = arenaOf(squares);
@@ -14,8 +14,6 @@ function kingsState(squares: [number, number][], fields: Partial<KingsanityState
     ...fields,
   };
 }
-
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
 
 describe("kingsanity setup", () => {
   it.each([1, 2, 3, 4])(
@@ -72,7 +70,7 @@ describe("kingsanity rules", () => {
       { turn: 1, calm: 4, round: 5 },
     );
     const { state: next, events } = kingsanity.apply(state, { type: "move", to: [0, 6] }, createRng(1));
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "Crimson moves.",
       "The arena collapses to 6×6!",
       "You slide inward.",
@@ -100,7 +98,7 @@ describe("kingsanity rules", () => {
       { turn: 2, elims: 1, calm: 2 },
     );
     const { state: next, events } = kingsanity.apply(state, { type: "move", to: [5, 6] }, createRng(1));
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "Azure knocked out Verdant!",
       "Azure moves.",
       "The arena collapses to 6×6!",

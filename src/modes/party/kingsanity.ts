@@ -19,7 +19,7 @@ import {
   shrinkOnKnockouts,
   startSpots,
 } from "./arena";
-import { arenaTiles, royalPieces, shrinkOverlays } from "./arena-view";
+import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
@@ -173,15 +173,11 @@ export const kingsanity = makePartyMode<KingsanityState>({
       .map((s) => state.kings[s]!.pos);
     return partyMoveAction(pickBest(targets, (sq) => (safe(sq) ? 100 : 0) - minManhattan(sq, rivals), rng));
   },
-  view: (state) => ({
-    rows: 8,
-    cols: 8,
-    theme: "court",
-    tiles: arenaTiles(state),
-    pieces: royalPieces(state),
-    items: [],
-    overlays: [...(shrinkNear(state) ? shrinkOverlays(state) : []), ...lastMoveOverlays(state)],
-  }),
+  view: (state) =>
+    arenaView(state, {
+      pieces: royalPieces(state),
+      overlays: [...(shrinkNear(state) ? shrinkOverlays(state) : []), ...lastMoveOverlays(state)],
+    }),
   hud(state) {
     const hud: HudEntry[] = [
       { id: "alive", label: "Kings left", value: aliveSeats(state).length, icon: "crown" },

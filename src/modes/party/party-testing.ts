@@ -2,6 +2,7 @@
 import {
   type AiLevel,
   createRng,
+  type GameEvent,
   type GameOptions,
   GameSession,
   type ModePlugin,
@@ -56,6 +57,18 @@ export function scriptedRng(values: readonly number[], seed = 1): Rng {
     d6: () => 1 + Math.floor(next() * 6),
   };
 }
+
+/** The generator fraction that makes `d6` give the face. */
+export const dieFace = (f: number) => (f - 1) / 6 + 0.01;
+
+/** The texts of the events, in order. */
+export const eventTexts = (events: readonly GameEvent[]) => events.map((e) => e.text);
+
+/** A mode's move to `to` by the seat to play, with a seeded generator. */
+export const moveIn =
+  <S>(mode: ModePlugin<S>) =>
+  (state: S, to: Square, seed = 1) =>
+    mode.apply(state, { type: "move", to }, createRng(seed));
 
 export function partyOptions(
   mode: ModePlugin,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { containsSquare, createRng, type GameEvent, type Square } from "../../engine";
-import { computerGame, partyOptions, scriptedRng } from "./party-testing";
+import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./party-testing";
 import {
   chestDistanceMap,
   chestsReachable,
@@ -10,9 +10,6 @@ import {
   type SiegeState,
   siege,
 } from "./siege";
-
-const face = (f: number) => (f - 1) / 6 + 0.01;
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
 
 /** An open keep: no walls or traps unless given, one far chest so the game runs on. */
 function keep(n: number, fields: Partial<SiegeState> = {}): SiegeState {
@@ -24,7 +21,7 @@ function run(state: SiegeState, steps: (number | Square)[]): { state: SiegeState
   const events: GameEvent[] = [];
   for (const step of steps) {
     const action = typeof step === "number" ? { type: "roll" } : { type: "move", to: step };
-    const r = siege.apply(state, action, scriptedRng(typeof step === "number" ? [face(step)] : []));
+    const r = siege.apply(state, action, scriptedRng(typeof step === "number" ? [dieFace(step)] : []));
     state = r.state;
     events.push(...r.events);
   }
@@ -131,7 +128,7 @@ describe("siege turns", () => {
       ],
     });
     const { state: end, events } = run(state, [1, [6, 0], 1, [6, 0], 1]);
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "You rolled 1.",
       "You move.",
       "You hit a trap — you lose the next turn!",

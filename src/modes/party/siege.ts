@@ -14,7 +14,7 @@ import {
   type ViewOverlay,
 } from "../../engine";
 import { partyMoveAction, rollAction } from "./actions";
-import { firstActiveSeat, makePartyMode } from "./builder";
+import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
 import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
@@ -157,19 +157,10 @@ export function checkSiegeWin(state: SiegeState, seat: number, events: GameEvent
 
 export const siegeHooks: PartyHooks<SiegeState> = {
   active: () => true,
-  skip(state, seat, events) {
-    if (!state.skip[seat]) return false;
-    state.skip[seat] = false;
-    const name = state.names[seat]!;
-    events.push(
-      makeEvent(
-        "message",
-        `${name} ${seatVerb(name, "is")} stuck in a trap and ${forSeat(name, "loses", "lose")} this turn.`,
-        { seat },
-      ),
-    );
-    return true;
-  },
+  skip: skipStuckSeat(
+    (name) =>
+      `${name} ${seatVerb(name, "is")} stuck in a trap and ${forSeat(name, "loses", "lose")} this turn.`,
+  ),
   endRound(state, _rng, events) {
     if (state.round >= state.maxRounds) endSiege(state, "The siege is over", events);
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameEvent } from "../../engine";
-import { computerGame, partyOptions, scriptedRng } from "./party-testing";
+import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./party-testing";
 import {
   colourOf,
   nextSquareOfColour,
@@ -11,17 +11,13 @@ import {
   trackIndexOf,
 } from "./spectrum";
 
-/** The generator fraction that makes `d6` give the face. */
-const face = (f: number) => (f - 1) / 6 + 0.01;
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
-
 function race(n: number, fields: Partial<SpectrumState> = {}): SpectrumState {
   const state = spectrum.setup(partyOptions(spectrum, n), createRng(1));
   return { ...state, turn: 0, first: 0, walls: [], ...fields };
 }
 
 function play(state: SpectrumState, ...faces: number[]): { state: SpectrumState; events: GameEvent[] } {
-  const rng = scriptedRng(faces.map(face));
+  const rng = scriptedRng(faces.map(dieFace));
   const events: GameEvent[] = [];
   for (let i = 0; i < faces.length; i++) {
     const r = spectrum.apply(state, { type: "roll" }, rng);
@@ -112,7 +108,7 @@ describe("spectrum rules", () => {
     expect([state.idx[0], state.last]).toEqual([1, { from: [7, 0], to: [7, 1] }]);
     // A wall just behind the hit one is not hit again.
     const behind = play(race(2, { walls: [7, 8], idx: [2, 0] }), 2);
-    expect([behind.state.idx[0], texts(behind.events).at(-1)]).toEqual([
+    expect([behind.state.idx[0], eventTexts(behind.events).at(-1)]).toEqual([
       7,
       "You hit a black wall and slide back a square.",
     ]);
@@ -121,7 +117,7 @@ describe("spectrum rules", () => {
   it("with the skip penalty passes the king over once with the stuck message", () => {
     const start = race(2, { walls: [2], penalty: "skip" });
     const { state, events } = play(start, 2, 1, 1);
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "You rolled 2 (Yellow).",
       "You leap ahead.",
       "You hit a black wall and will miss the next turn.",
@@ -163,7 +159,7 @@ describe("spectrum rules", () => {
   ])("$what", ({ rolls, winners, title, message }) => {
     // Both kings stand past the last square of every colour, so any roll finishes.
     const { state, events } = play(race(3, { idx: [62, 62, 0], rolls: 9 }), rolls[0]!, rolls[1]!, 1);
-    expect(texts(events).filter((t) => t!.includes("finish line"))).toEqual([
+    expect(eventTexts(events).filter((t) => t!.includes("finish line"))).toEqual([
       `You cross the finish line!`,
       `Crimson crosses the finish line!`,
     ]);

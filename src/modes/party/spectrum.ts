@@ -9,7 +9,7 @@ import {
   type ViewTile,
 } from "../../engine";
 import { rollAction } from "./actions";
-import { firstActiveSeat, makePartyMode } from "./builder";
+import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./builder";
 import { finishParty } from "./result";
 import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
 import { flag, listOf, oneOf, perSeat, seatIndex, shape, whole } from "./state-reader";
@@ -108,19 +108,10 @@ function finishMessage(state: SpectrumState, winners: number[], best: number): s
 
 export const spectrumHooks: PartyHooks<SpectrumState> = {
   active: (state, seat) => !state.done[seat],
-  skip(state, seat, events) {
-    if (!state.skip[seat]) return false;
-    state.skip[seat] = false;
-    const name = state.names[seat]!;
-    events.push(
-      makeEvent(
-        "message",
-        `${name} ${seatVerb(name, "is")} stuck at a black wall and ${forSeat(name, "misses", "miss")} this turn.`,
-        { seat },
-      ),
-    );
-    return true;
-  },
+  skip: skipStuckSeat(
+    (name) =>
+      `${name} ${seatVerb(name, "is")} stuck at a black wall and ${forSeat(name, "misses", "miss")} this turn.`,
+  ),
   endRound(state, _rng, events) {
     if (state.finishers.length > 0) {
       // Everyone in the round has moved: the highest finishing roll wins, equal rolls share.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createRng, type GameEvent, type Square } from "../../engine";
-import { arenaOf, computerGame, partyOptions } from "./party-testing";
+import { createRng, type Square } from "../../engine";
+import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
 import { type TagState, tag, tagTargets } from "./tag";
 
 function chase(squares: Square[], hunters: number[], fields: Partial<TagState> = {}): TagState {
@@ -18,9 +18,7 @@ function chase(squares: Square[], hunters: number[], fields: Partial<TagState> =
   };
 }
 
-const texts = (events: GameEvent[]) => events.map((e) => e.text);
-const move = (state: TagState, to: Square, seed = 1) =>
-  tag.apply(state, { type: "move", to }, createRng(seed));
+const move = moveIn(tag);
 const onRing = (s: readonly number[]) => s[0] === 0 || s[0] === 7 || s[1] === 0 || s[1] === 7;
 
 describe("tag setup", () => {
@@ -101,7 +99,10 @@ describe("tag rules", () => {
     );
     const end = move({ ...next, turn: 2 }, [1, 2]);
     // Joining comes first, then the end tests: Azure is now the last free king.
-    expect(texts(end.events).slice(1)).toEqual(["You join the hunters!", "Azure is the last free king!"]);
+    expect(eventTexts(end.events).slice(1)).toEqual([
+      "You join the hunters!",
+      "Azure is the last free king!",
+    ]);
     expect(end.events[1]).toEqual({ type: "tag", text: "You join the hunters!", seat: 0, piece: "k0" });
     expect([end.state.hunter, end.state.pending, end.state.result?.winners]).toEqual([
       [true, true, false],
@@ -191,7 +192,7 @@ describe("tag endings", () => {
       { turn: 1, round: 3 },
     );
     const { state: end, events } = move(tagged, [4, 4]);
-    expect(texts(events).slice(-2)).toEqual([
+    expect(eventTexts(events).slice(-2)).toEqual([
       "You join the hunters!",
       "Every king has been tagged — the hunters win together!",
     ]);

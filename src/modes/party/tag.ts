@@ -18,7 +18,7 @@ import {
   newArena,
   respawnOnEdge,
 } from "./arena";
-import { arenaTiles, royalPieces } from "./arena-view";
+import { arenaView, royalPieces } from "./arena-view";
 import { firstActiveSeat, makePartyMode } from "./builder";
 import { easyBlunder, pickBest } from "./choice";
 import { finishParty } from "./result";
@@ -273,19 +273,16 @@ export const tag = makePartyMode<TagState>({
     const score = (sq: Square) => minManhattan(sq, hunters) * 2 + (containsSquare(state.speed, sq) ? 1 : 0);
     return partyMoveAction(pickBest(candidates, score, rng));
   },
-  view: (state) => ({
-    rows: 8,
-    cols: 8,
-    theme: "court",
-    tiles: arenaTiles(state),
-    pieces: royalPieces(
-      state,
-      (seat) => [...(state.hunter[seat] ? ["hunter"] : []), ...(state.pending[seat] ? ["alert"] : [])],
-      (seat) => (state.boost[seat]! > 0 ? `⚡${state.boost[seat]}` : undefined),
-    ),
-    items: state.speed.map(([r, c]) => ({ id: `speed-${r}-${c}`, pos: [r, c] as Square, sprite: "speed" })),
-    overlays: lastMoveOverlays(state),
-  }),
+  view: (state) =>
+    arenaView(state, {
+      pieces: royalPieces(
+        state,
+        (seat) => [...(state.hunter[seat] ? ["hunter"] : []), ...(state.pending[seat] ? ["alert"] : [])],
+        (seat) => (state.boost[seat]! > 0 ? `⚡${state.boost[seat]}` : undefined),
+      ),
+      items: state.speed.map(([r, c]) => ({ id: `speed-${r}-${c}`, pos: [r, c] as Square, sprite: "speed" })),
+      overlays: lastMoveOverlays(state),
+    }),
   hud(state) {
     const hud: HudEntry[] = [
       { id: "free", label: "Free kings", value: freeSeats(state).length, icon: "crown" },

@@ -1,5 +1,8 @@
 import type { FrameClock } from "../frame-clock";
 
+/** Waits one task, so that the promises and timers already due have run. */
+export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A frame clock stepped by hand: `frame(ms)` advances time and runs the requested callbacks once. */
 export class FakeClock implements FrameClock {
   time = 0;

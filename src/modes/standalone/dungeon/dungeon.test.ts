@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { chebyshev, createRng, type Square } from "../../../engine";
 import { exitCorner } from "../kit";
-import { drawBoard } from "../testing/boards";
+import { drawBoard, emptyRows } from "../testing/boards";
+import { eventTexts } from "../testing/transcript";
 import { dungeonAi, rewardValue, scoreDungeon } from "./ai";
 import { buildFloor, floorPlan } from "./floors";
 import { rewardByKey } from "./rewards";
@@ -43,9 +44,7 @@ function floorOf(rows: string[], extra: Partial<DungeonState> = {}, boss = false
     ...extra,
   };
 }
-const texts = (events: { type: string; text?: string }[]) => events.filter((e) => e.text).map((e) => e.text);
-const empty = Array(8).fill("........") as string[];
-const nearStairs = ["......K.", ...empty.slice(1)];
+const nearStairs = ["......K.", ...emptyRows.slice(1)];
 
 describe("floors", () => {
   it.each([
@@ -90,7 +89,7 @@ describe("floors", () => {
 
 describe("a floor", () => {
   it("offers no action on elites and bosses, a capture on plain guards and the stairs", () => {
-    const s = floorOf(["......K.", ".....ge.", ...empty.slice(2)]);
+    const s = floorOf(["......K.", ".....ge.", ...emptyRows.slice(2)]);
     expect(dungeonActions(s).map((a) => `${a.label}@${a.to}`)).toEqual([
       "Take the stairs@0,7",
       "Move@0,5",
@@ -127,7 +126,7 @@ describe("a floor", () => {
 
   it("announces a boss floor and always offers a rare reward first after one", () => {
     const s = floorOf(nearStairs, { floor: 4, phase: "reward", rewardChoices: ["lucky-charm"] });
-    expect(texts(stepDungeon(s, { type: "reward", index: 0 }, createRng(2)))).toEqual([
+    expect(eventTexts(stepDungeon(s, { type: "reward", index: 0 }, createRng(2)))).toEqual([
       "Lucky Charm: +30 score.",
       "Floor 5 — BOSS FLOOR!",
     ]);
@@ -143,19 +142,19 @@ describe("a floor", () => {
 
   it("crowns the floor-10 boss once per run", () => {
     const s = floorOf(nearStairs, { floor: 10 }, true);
-    expect(texts(stepDungeon(s, { type: "move", to: [0, 7] }, createRng(1)))).toEqual([
+    expect(eventTexts(stepDungeon(s, { type: "move", to: [0, 7] }, createRng(1)))).toEqual([
       "Floor 10 cleared!",
       "Floor 10’s boss is beaten — few descend this far!",
     ]);
     const again = floorOf(nearStairs, { floor: 10, milestone: true }, true);
-    expect(texts(stepDungeon(again, { type: "move", to: [0, 7] }, createRng(1)))).toEqual([
+    expect(eventTexts(stepDungeon(again, { type: "move", to: [0, 7] }, createRng(1)))).toEqual([
       "Floor 10 cleared!",
     ]);
   });
 
   it("wins on the stairs of floor 99", () => {
     const s = floorOf(nearStairs, { floor: 99, floorsCleared: 98, kills: 3 });
-    expect(texts(stepDungeon(s, { type: "move", to: [0, 7] }, createRng(1))).at(-1)).toBe(
+    expect(eventTexts(stepDungeon(s, { type: "move", to: [0, 7] }, createRng(1))).at(-1)).toBe(
       "You conquered all 99 floors with 9930 points!",
     );
     expect(dungeonOutcome(s)).toMatchObject({
@@ -180,7 +179,7 @@ describe("guards, hits and the torch", () => {
     s.king = [5, 3];
     s.room.guards[1]!.pos = [3, 5];
     const events = stepDungeon(s, { type: "move", to: [4, 3] }, createRng(1));
-    expect(texts(events)).toEqual(["A guard caught you!", "Hit! 1 life left — back to the entrance."]);
+    expect(eventTexts(events)).toEqual(["A guard caught you!", "Hit! 1 life left — back to the entrance."]);
     expect(events.at(-1)!.pos).toEqual([7, 0]);
     expect([s.king, s.room.guards.map((g) => g.pos), s.turnOnFloor, s.loadout.lives]).toEqual([
       [7, 0],
@@ -203,7 +202,7 @@ describe("guards, hits and the torch", () => {
       },
     );
     s.king = [5, 3];
-    expect(texts(stepDungeon(s, { type: "move", to: [4, 3] }, createRng(1)))).toEqual([
+    expect(eventTexts(stepDungeon(s, { type: "move", to: [4, 3] }, createRng(1)))).toEqual([
       "A guard caught you!",
       "Captured! Run over at depth 7 with 610 points.",
     ]);
@@ -218,8 +217,8 @@ describe("guards, hits and the torch", () => {
   });
 
   it("burns the torch out on the 60th action of a floor, unless it reached the stairs", () => {
-    const s = floorOf(empty, { turnOnFloor: 59 });
-    expect(texts(stepDungeon(s, { type: "wait" }, createRng(1)))).toEqual([
+    const s = floorOf(emptyRows, { turnOnFloor: 59 });
+    expect(eventTexts(stepDungeon(s, { type: "wait" }, createRng(1)))).toEqual([
       "Your torch burned out. Run over at depth 1 with 0 points.",
     ]);
     const out = floorOf(nearStairs, { turnOnFloor: 59 });
@@ -276,7 +275,7 @@ describe("guards, hits and the torch", () => {
       icon: "pickaxe",
       group: "ability",
     });
-    expect(texts(stepDungeon(s, { type: "pickaxe", to: [6, 0] }, createRng(1)))).toEqual([
+    expect(eventTexts(stepDungeon(s, { type: "pickaxe", to: [6, 0] }, createRng(1)))).toEqual([
       "Pickaxe! The wall crumbles.",
     ]);
     expect([s.loadout.pickaxes, s.room.walls[6]![0], s.turnOnFloor]).toEqual([1, false, 1]);
@@ -305,7 +304,7 @@ describe("view, HUD and the computer player", () => {
   });
 
   it("shows floor, lives, pickaxes, points and torch", () => {
-    const s = floorOf(empty, { floorsCleared: 2, kills: 1, turnOnFloor: 51 });
+    const s = floorOf(emptyRows, { floorsCleared: 2, kills: 1, turnOnFloor: 51 });
     expect(dungeonHud(s)).toEqual([
       { id: "depth", label: "Floor", value: 1, icon: "depth" },
       { id: "lives", label: "Lives", value: "1/1", icon: "lives", warn: true },
@@ -318,7 +317,7 @@ describe("view, HUD and the computer player", () => {
   });
 
   it("values rewards by what the run lacks and heads for the stairs", () => {
-    const s = floorOf(empty);
+    const s = floorOf(emptyRows);
     expect(
       ["stone-skin", "prospector", "trickster", "ancient-relic"].map((k) =>
         rewardValue(s.loadout, k as never),

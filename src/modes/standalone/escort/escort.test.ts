@@ -3,6 +3,7 @@ import { chebyshev, createRng, GameSession, isReachable, manhattan, type Seat } 
 import { playConformance } from "../../../engine/conformance";
 import { squareAndNeighbours } from "../kit";
 import { drawBoard, marked } from "../testing/boards";
+import { eventTexts } from "../testing/transcript";
 import { escortAi, scoreEscort } from "./ai";
 import { twinsMode as twins } from "./modes";
 import { escortActions, setupEscort, setupTwins, stepEscort } from "./rules";
@@ -31,7 +32,6 @@ function board(
   const guards = marked(drawn, "g").map((pos, i) => ({ id: `g${i}`, pos, alive: true }));
   return { ...base, units, guards, walls: drawn.walls, ...extra };
 }
-const texts = (events: { type: string; text?: string }[]) => events.filter((e) => e.text).map((e) => e.text);
 const act = (s: EscortState, type: string, to?: [number, number]) =>
   stepEscort(s, to ? { type, to } : { type });
 
@@ -124,7 +124,7 @@ describe("a round", () => {
       "HK......",
     ]);
     expect(escortActions(s).find((a) => a.to?.[0] === 6 && a.to[1] === 0)!.label).toBe("Capture with King");
-    expect(texts(act(s, "move", [6, 1])).length).toBe(0);
+    expect(eventTexts(act(s, "move", [6, 1])).length).toBe(0);
     // The guard on a2 is no destination for the Heir.
     expect(escortActions(s)).toEqual([
       { type: "move", to: [7, 1], label: "Move Heir" },
@@ -140,7 +140,7 @@ describe("a round", () => {
       "g.......",
       "HK......",
     ]);
-    expect(texts(act(king, "move", [6, 0]))).toEqual(["The King knocked out a guard."]);
+    expect(eventTexts(act(king, "move", [6, 0]))).toEqual(["The King knocked out a guard."]);
     expect(king.kills).toBe(1);
   });
 
@@ -156,7 +156,7 @@ describe("a round", () => {
       "HK......",
     ]);
     act(s, "pass");
-    expect(texts(act(s, "move", [6, 0]))).toEqual([
+    expect(eventTexts(act(s, "move", [6, 0]))).toEqual([
       "A guard caught the Heir!",
       "The Heir was captured. The escort failed.",
     ]);
@@ -184,7 +184,7 @@ describe("a round", () => {
   it("reports round 40 as the last round when the limit runs out", () => {
     const s = board("escort", field, { round: 40 });
     act(s, "pass");
-    expect(texts(act(s, "pass")).at(-1)).toBe("The Heir did not escape within 40 rounds.");
+    expect(eventTexts(act(s, "pass")).at(-1)).toBe("The Heir did not escape within 40 rounds.");
     expect(escortOutcome(s)!.stats).toEqual({ Rounds: 40, "Guards knocked out": 0, Guards: 3 });
     expect(escortHud(s)[0]).toMatchObject({ value: "40/40", warn: true });
     const caught = board(
@@ -210,7 +210,7 @@ describe("Twin Kings", () => {
     );
     expect(twins.current(s)).toBe(0);
     expect(twinsPrompt(s)).toBe("Move King A one square, or pass. Guards hunt the nearest King.");
-    expect(texts(act(s, "move", [0, 4]))).toEqual(["The King A reached the exit!"]);
+    expect(eventTexts(act(s, "move", [0, 4]))).toEqual(["The King A reached the exit!"]);
     expect(twins.current(s)).toBe(1);
     expect(twinsPrompt(s)).toBe("King B: your twin is safe — reach the exit! (40 rounds left)");
     act(s, "pass");
@@ -237,7 +237,7 @@ describe("Twin Kings", () => {
       { type: "captured", text: "A guard caught the King A!", piece: "king", pos: [7, 0] },
     ]);
     expect(events.filter((e) => e.type === "move")).toHaveLength(1);
-    expect(texts(events).at(-1)).toBe("A King was caught. The twins fall together.");
+    expect(eventTexts(events).at(-1)).toBe("A King was caught. The twins fall together.");
     expect(twinsOutcome(s)).toMatchObject({ status: "loss", winners: [], title: "The twins fall together" });
   });
 
@@ -259,7 +259,7 @@ describe("Twin Kings", () => {
     );
     s.units[1]!.escaped = true;
     s.units[1]!.pos = [0, 4];
-    expect(texts(act(s, "move", [0, 4]))).toEqual([
+    expect(eventTexts(act(s, "move", [0, 4]))).toEqual([
       "The King A reached the exit!",
       "Both Kings escaped together in 1 round!",
     ]);

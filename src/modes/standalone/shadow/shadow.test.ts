@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, manhattan, type Square } from "../../../engine";
-import { drawBoard, marked } from "../testing/boards";
+import { drawBoard, emptyRows, marked } from "../testing/boards";
+import { eventTexts } from "../testing/transcript";
 import { scoreShadow, shadowAi } from "./ai";
 import { hearFootsteps, moveShadowGuards, setupShadow, shadowActions, stepShadow } from "./rules";
 import type { ShadowState } from "./types";
@@ -21,8 +22,6 @@ function night(rows: string[], extra: Partial<ShadowState> = {}): ShadowState {
     ...extra,
   };
 }
-const texts = (events: { type: string; text?: string }[]) => events.filter((e) => e.text).map((e) => e.text);
-const empty = Array(8).fill("........") as string[];
 const wait = { type: "wait" };
 
 describe("setup", () => {
@@ -56,7 +55,7 @@ describe("sightings, footprints and muffle squares", () => {
     [3, [3, 6, 9]],
     [2, [2, 4, 6, 8]],
   ])("with interval %i the King is spotted on moves %j", (sightingInterval, spotted) => {
-    const s = night(empty, { sightingInterval });
+    const s = night(emptyRows, { sightingInterval });
     const seen: number[] = [];
     for (let n = 1; n <= 9; n++) {
       const events = stepShadow(s, wait);
@@ -85,7 +84,7 @@ describe("sightings, footprints and muffle squares", () => {
   });
 
   it("keeps five footprints, a wait printing the same square again", () => {
-    const s = night(empty);
+    const s = night(emptyRows);
     for (const to of [
       [6, 1],
       [5, 2],
@@ -144,7 +143,7 @@ describe("sightings, footprints and muffle squares", () => {
       "K.......",
     ]);
     const events = stepShadow(s, { type: "move", to: [6, 1] });
-    expect(texts(events)).toEqual(["A guard hears footsteps…"]);
+    expect(eventTexts(events)).toEqual(["A guard hears footsteps…"]);
     expect(s.lastKnown).toEqual([1, 6]);
     expect(events.at(-1)!.pos).toEqual(s.lastKnown);
     expect(shadowPrompt(s)).toBe("A guard heard footsteps — the ghost is creeping toward you.");
@@ -161,7 +160,7 @@ describe("sightings, footprints and muffle squares", () => {
       },
     );
     expect(shadowActions(s).map((a) => a.label)).toEqual(["Move (muffle)", "Move", "Capture"]);
-    expect(texts(stepShadow(s, { type: "move", to: [6, 0] }))).toEqual(["Muffled! Your tracks vanish."]);
+    expect(eventTexts(stepShadow(s, { type: "move", to: [6, 0] }))).toEqual(["Muffled! Your tracks vanish."]);
     expect([s.trail, s.muffled, s.heardFootsteps]).toEqual([[], true, false]);
     expect(shadowPrompt(s)).toBe("Trail erased. The guards have lost your scent.");
   });
@@ -214,7 +213,7 @@ describe("the guards", () => {
       "G.......",
     ]);
     const events = stepShadow(s, wait);
-    expect(texts(events)).toEqual([
+    expect(eventTexts(events)).toEqual([
       "A guard stumbled right onto the King!",
       "A guard ran into you after 1 move.",
     ]);
@@ -233,19 +232,19 @@ describe("the guards", () => {
       "K.......",
     ]);
     const events = stepShadow(s, { type: "move", to: [6, 1] });
-    expect(texts(events)).toEqual(["The King silently knocks out a guard."]);
+    expect(eventTexts(events)).toEqual(["The King silently knocks out a guard."]);
     expect([s.kills, s.lastKnown, s.justSpotted]).toEqual([1, [0, 0], false]);
   });
 });
 
 describe("end, view, HUD and the computer player", () => {
   it("wins on the exit or by lasting 60 moves; a quiet survival scores 10", () => {
-    const exit = night(["........", "......K.", ...empty.slice(2)]);
-    expect(texts(stepShadow(exit, { type: "move", to: [0, 7] }))).toEqual([
+    const exit = night(["........", "......K.", ...emptyRows.slice(2)]);
+    expect(eventTexts(stepShadow(exit, { type: "move", to: [0, 7] }))).toEqual([
       "Escaped in 1 move — a ghost in the night!",
     ]);
-    const last = night(empty, { moves: 59 });
-    expect(texts(stepShadow(last, wait)).at(-1)).toBe(
+    const last = night(emptyRows, { moves: 59 });
+    expect(eventTexts(stepShadow(last, wait)).at(-1)).toBe(
       "You evaded the hunt for 60 moves — the guards give up!",
     );
     expect(shadowOutcome(last)).toEqual({
@@ -262,7 +261,7 @@ describe("end, view, HUD and the computer player", () => {
         moves: 59,
       },
     );
-    expect(texts(stepShadow(caughtLast, wait)).at(-1)).toBe("A guard ran into you after 60 moves.");
+    expect(eventTexts(stepShadow(caughtLast, wait)).at(-1)).toBe("A guard ran into you after 60 moves.");
   });
 
   it("draws muffle tiles, an invisible King and the ghost", () => {
@@ -298,8 +297,8 @@ describe("end, view, HUD and the computer player", () => {
   });
 
   it("scores the route, the guards' nearness and the ghost's distance", () => {
-    expect(scoreShadow(night(empty))).toBe(-70 + 12);
-    const near = night(["........", "......K.", ...empty.slice(2)]);
+    expect(scoreShadow(night(emptyRows))).toBe(-70 + 12);
+    const near = night(["........", "......K.", ...emptyRows.slice(2)]);
     expect(shadowAi(near, "easy", createRng(2)).to).toEqual([0, 7]);
   });
 });

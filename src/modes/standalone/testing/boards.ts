@@ -7,6 +7,9 @@ export interface DrawnBoard {
   marks: Map<string, Square[]>;
 }
 
+/** An 8×8 board of floor, to build drawn boards from. */
+export const emptyRows = Array(8).fill("........") as string[];
+
 /** Reads a hand-drawn 8×8 board for tests: "#" is a wall, "." floor, any other character a mark. */
 export function drawBoard(rows: string[]): DrawnBoard {
   const walls = emptyGrid();

@@ -7,6 +7,10 @@ export interface TranscriptOptions {
   maxActions?: number;
 }
 
+/** The texts of the events that have one, in order. */
+export const eventTexts = (events: readonly { type: string; text?: string }[]) =>
+  events.filter((e) => e.text).map((e) => e.text);
+
 /**
  * A seeded game played by the computer player, written one line per action: what was
  * chosen and the texts of its events; the last line holds the outcome.

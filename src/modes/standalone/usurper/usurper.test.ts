@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type Square, squareName } from "../../../engine";
-import { drawBoard } from "../testing/boards";
+import { drawBoard, emptyRows } from "../testing/boards";
+import { eventTexts } from "../testing/transcript";
 import { scoreUsurper, usurperAi } from "./ai";
 import {
   guardMoves,
@@ -42,8 +43,6 @@ function keep(rows: string[], extra: Partial<UsurperState> = {}): UsurperState {
   };
 }
 const names = (squares: Square[]) => squares.map((sq) => squareName(sq)).join(" ");
-const texts = (events: { type: string; text?: string }[]) => events.filter((e) => e.text).map((e) => e.text);
-const empty = Array(8).fill("........") as string[];
 
 describe("setup and guard moves", () => {
   it.each([
@@ -137,7 +136,7 @@ describe("setup and guard moves", () => {
 describe("the guards' turn", () => {
   it("moves a guard only when it gets nearer, and a guard on the body wins for them", () => {
     // A knight on b7 next to a body on a8: every jump lands farther away, so it stands.
-    const s = keep(["K.......", ".n......", ...empty.slice(2)]);
+    const s = keep(["K.......", ".n......", ...emptyRows.slice(2)]);
     const events: never[] = [];
     expect(moveUsurperGuards(s, events)).toBe(false);
     expect(events).toEqual([]);
@@ -153,7 +152,7 @@ describe("the guards' turn", () => {
     ]);
     const out: { type: string; text?: string }[] = [];
     expect(moveUsurperGuards(hit, out)).toBe(true);
-    expect(texts(out)).toEqual(["A rook found your body!"]);
+    expect(eventTexts(out)).toEqual(["A rook found your body!"]);
   });
 
   it("never lets guards take each other on their own", () => {
@@ -183,7 +182,7 @@ describe("possession", () => {
       ".n......",
       "K.......",
     ]);
-    expect(texts(stepUsurper(s, { type: "possess", to: [6, 1] }))).toEqual([
+    expect(eventTexts(stepUsurper(s, { type: "possess", to: [6, 1] }))).toEqual([
       "You possess the knight! Your body stands frozen.",
     ]);
     expect([s.moves, s.possessions, s.possess.turnsLeft, s.guards.map((g) => g.pos)]).toEqual([
@@ -228,7 +227,7 @@ describe("possession", () => {
     ]);
     stepUsurper(s, { type: "possess", to: [6, 1] });
     stepUsurper(s, { type: "move", to: [4, 2] });
-    expect(texts(stepUsurper(s, { type: "move", to: [2, 3] }))).toEqual([
+    expect(eventTexts(stepUsurper(s, { type: "move", to: [2, 3] }))).toEqual([
       "The possession fades — you are back in your body.",
     ]);
     expect([s.possess.active, s.possess.cooldown, s.moves]).toEqual([false, 3, 2]);
@@ -271,7 +270,9 @@ describe("possession", () => {
     ]);
     stepUsurper(s, { type: "possess", to: [6, 1] });
     expect(usurperActions(s)).toContainEqual({ type: "move", to: [4, 2], label: "Capture with the knight" });
-    expect(texts(stepUsurper(s, { type: "move", to: [4, 2] }))).toEqual(["Your knight takes down a bishop!"]);
+    expect(eventTexts(stepUsurper(s, { type: "move", to: [4, 2] }))).toEqual([
+      "Your knight takes down a bishop!",
+    ]);
     expect(s.kills).toBe(1);
   });
 
@@ -287,7 +288,7 @@ describe("possession", () => {
       "K.......",
     ]);
     stepUsurper(s, { type: "possess", to: [6, 1] });
-    expect(texts(stepUsurper(s, { type: "move", to: [4, 2] }))).toEqual([
+    expect(eventTexts(stepUsurper(s, { type: "move", to: [4, 2] }))).toEqual([
       "A rook found your body!",
       "Your body was caught after 1 move.",
     ]);
@@ -303,7 +304,7 @@ describe("possession", () => {
     );
     stepUsurper(s, { type: "possess", to: [6, 1] });
     stepUsurper(s, { type: "move", to: [4, 2] });
-    expect(texts(stepUsurper(s, { type: "move", to: [2, 3] }))).toEqual([
+    expect(eventTexts(stepUsurper(s, { type: "move", to: [2, 3] }))).toEqual([
       "The possession fades — you are back in your body.",
       "The usurpation stalled — 60 moves passed without an escape.",
     ]);
@@ -312,7 +313,12 @@ describe("possession", () => {
 
 describe("outcome, view, HUD and the computer player", () => {
   it("scores a win", () => {
-    const s = keep(empty, { moves: 20, kills: 2, possessions: 1, result: { status: "win", reason: "Out." } });
+    const s = keep(emptyRows, {
+      moves: 20,
+      kills: 2,
+      possessions: 1,
+      result: { status: "win", reason: "Out." },
+    });
     expect(usurperOutcome(s)).toEqual({
       status: "win",
       winners: [0],
@@ -328,8 +334,8 @@ describe("outcome, view, HUD and the computer player", () => {
   });
 
   it("wins on the exit", () => {
-    const s = keep([".......".padEnd(8, "."), "......K.", ...empty.slice(2)]);
-    expect(texts(stepUsurper(s, { type: "move", to: [0, 7] }))).toEqual([
+    const s = keep([".......".padEnd(8, "."), "......K.", ...emptyRows.slice(2)]);
+    expect(eventTexts(stepUsurper(s, { type: "move", to: [0, 7] }))).toEqual([
       "Escaped in 1 move — the crown is yours!",
     ]);
   });
@@ -368,9 +374,9 @@ describe("outcome, view, HUD and the computer player", () => {
   });
 
   it("weighs threats to the body and takes the exit when it can", () => {
-    const s = keep(empty);
+    const s = keep(emptyRows);
     expect(scoreUsurper(s)).toBe(-70);
-    const near = keep([".......".padEnd(8, "."), "......K.", ...empty.slice(2)]);
+    const near = keep([".......".padEnd(8, "."), "......K.", ...emptyRows.slice(2)]);
     expect(usurperAi(near, "easy", createRng(1)).to).toEqual([0, 7]);
     // A rook two squares away would strike the body on the next turn: step off its file.
     const danger = keep([
