@@ -164,6 +164,16 @@ describe("statistics", () => {
         { label: "Captures", value: "0" },
       ],
     ],
+    [
+      "a score the stats repeat shows once",
+      { score: 40, stats: { Turns: 3, Score: 40 } },
+      false,
+      [
+        { label: "Score", value: "40", newBest: false },
+        { label: "Turns", value: "3" },
+      ],
+    ],
+    ["a Score stat without a score stays", { stats: { Score: 7 } }, false, [{ label: "Score", value: "7" }]],
   ])("%s", (_, outcome, newBest, lines) => {
     expect(statLines(result({ outcome, newBest }))).toEqual(lines);
   });

@@ -74,13 +74,18 @@ export interface StatLine {
   newBest?: boolean;
 }
 
-/** The score first (a score of 0 is a score), then the mode's own statistics in their order. */
+/**
+ * The score first (a score of 0 is a score), then the mode's own statistics in their order. Escape
+ * outcomes list their score among the statistics too; the score line already shows it.
+ */
 export function statLines(last: LastResult): StatLine[] {
   const { score, stats } = last.summary.outcome;
   const lines: StatLine[] = [];
-  if (typeof score === "number" && Number.isFinite(score))
-    lines.push({ label: "Score", value: String(score), newBest: last.record.newBest });
-  for (const [label, value] of Object.entries(stats ?? {})) lines.push({ label, value: String(value) });
+  const scored = typeof score === "number" && Number.isFinite(score);
+  if (scored) lines.push({ label: "Score", value: String(score), newBest: last.record.newBest });
+  for (const [label, value] of Object.entries(stats ?? {})) {
+    if (!(scored && label === "Score")) lines.push({ label, value: String(value) });
+  }
   return lines;
 }
 
