@@ -383,7 +383,7 @@ export class GameController extends GameSignals implements RunningGame {
       done();
     }
     if (this.disposed) return;
-    this.refresh();
+    // The signals were written before the drawing; only the markers change now the game is not busy.
     this.pushInteraction();
     this.autosave();
     await this.advance(false);
