@@ -18,7 +18,8 @@ export interface Applied {
   events: GameEvent[];
 }
 
-function tryApply(session: GameSession, action: Action): Applied | null {
+/** Applies `action`; null when the rules reject it. */
+export function tryApply(session: GameSession, action: Action): Applied | null {
   try {
     return { action, events: session.apply(action) };
   } catch (err) {

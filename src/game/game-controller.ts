@@ -18,7 +18,7 @@ import {
 import { getMode } from "../modes";
 import type { TargetMarker } from "../render/interaction";
 import { type BoardSurface, SurfaceLink } from "./board-surface";
-import { type Applied, applyComputerAction, legalMatch, minThinkingMs } from "./computer-turn";
+import { type Applied, applyComputerAction, legalMatch, minThinkingMs, tryApply } from "./computer-turn";
 import { feedbackCues, type LocalResult } from "./feedback";
 import { withoutFoggedText } from "./fog-text";
 import { GameSignals, type SignalValues } from "./game-signals";
@@ -390,13 +390,9 @@ export class GameController extends GameSignals implements RunningGame {
   }
 
   private applyHuman(action: Action): Applied | null {
-    try {
-      return { action, events: this.session.apply(action) };
-    } catch (err) {
-      console.warn("[game] rejected action", action, err);
-      this.invalid(action.to ?? [0, 0]);
-      return null;
-    }
+    const applied = tryApply(this.session, action);
+    if (!applied) this.invalid(action.to ?? [0, 0]);
+    return applied;
   }
 
   private countActor(actor: number): void {
