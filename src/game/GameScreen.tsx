@@ -121,8 +121,10 @@ function GameView(props: { game: GameController }) {
         : { ...p, tutorialsSeen: { ...p.tutorialsSeen, [modeId]: true } },
     );
   };
+  // A new view comes with every action; its theme seldom changes.
+  const theme = createMemo(() => game.view()?.theme ?? game.plugin.meta.theme);
   const backdrop = () =>
-    boardBackdropStyle(game.view()?.theme ?? game.plugin.meta.theme, landscape(), {
+    boardBackdropStyle(theme(), landscape(), {
       listed: listedArt,
       url: shownArtUrl,
     });
