@@ -373,7 +373,7 @@ export class GameController extends GameSignals implements RunningGame {
     try {
       this.write({ selected: null, pendingConfirm: null, hint: null, chooser: null });
       this.tally(applied.events, actor);
-      this.feedback(applied.events, actor);
+      this.feedback(applied.events);
       this.autosave();
       this.offerHandoff();
       this.refresh();
@@ -421,7 +421,7 @@ export class GameController extends GameSignals implements RunningGame {
   }
 
   /** Adds the events of `actor`'s action to the counts (for the local seat), the log and the dice. */
-  tally(events: GameEvent[], actor: number): void {
+  private tally(events: GameEvent[], actor: number): void {
     this.applyTally(tallyEvents(this.told(events, actor), actor, this.countingSeat()));
   }
 
@@ -446,7 +446,7 @@ export class GameController extends GameSignals implements RunningGame {
     this.write(patch);
   }
 
-  feedback(events: GameEvent[], _actor: number): void {
+  private feedback(events: GameEvent[]): void {
     const outcome = this.session.outcome();
     for (const cue of feedbackCues(events, outcome ? this.localResult(outcome) : null)) {
       if (cue.sound) this.services.playSound(cue.sound);
@@ -575,7 +575,7 @@ export class GameController extends GameSignals implements RunningGame {
     this.pushInteraction();
     this.autosave();
     // The skip is silent, but for how the game ended, once.
-    if (this.session.outcome()) this.feedback(kept, this.session.current());
+    if (this.session.outcome()) this.feedback(kept);
     await this.advance(false);
   }
 
