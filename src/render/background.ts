@@ -3,6 +3,7 @@ import { themePalette } from "../art/palettes";
 import { themeArtId, themeKey } from "../art/themes";
 import type { BoardView } from "../engine";
 import { boardText, clearLayer, type TextLook } from "./display";
+import type { BoardLayout } from "./layout";
 import { notationMarks, rimWidth } from "./notation";
 import type { BoardScene } from "./scene";
 
@@ -17,15 +18,18 @@ export const frameRef = (view: BoardView): string => `${themeArtId(view.theme)}:
 /** The frame's texture size in tiles: the design laid over the squares and a rim each side. */
 export const frameScale = (cols: number): number => ((cols + 1) * FRAME_UNITS) / 2048;
 
-/** Board fill, rim (painted or drawn) and notation. */
+/** Board fill, rim (painted or drawn) and notation; kept while the board's look and place stay. */
 export async function drawBackground(scene: BoardScene, view: BoardView): Promise<void> {
+  const layout = scene.layout();
+  const { x, y, tile, rows, cols } = layout;
+  const framed = scene.framed(view);
+  const key = JSON.stringify([view.theme, layout, framed, scene.texPx(frameScale(cols)), view.notation]);
+  if (scene.drawnKeys.get("background") === key) return;
+  scene.drawnKeys.delete("background");
   scene.bg.clear();
   scene.frame.clear();
   clearLayer(scene.frameArt);
   scene.frameSprite = null;
-  const layout = scene.layout();
-  const { x, y, tile, rows, cols } = layout;
-  const framed = scene.framed(view);
   const rim = rimWidth(tile, framed);
   const pal = themePalette(themeKey(view.theme));
   if (framed) {
@@ -55,7 +59,12 @@ export async function drawBackground(scene: BoardScene, view: BoardView): Promis
   }
 
   clearLayer(scene.notationLayer);
-  if (!view.notation) return;
+  if (view.notation) drawNotation(scene, layout, framed, pal.accent);
+  scene.drawnKeys.set("background", key);
+}
+
+function drawNotation(scene: BoardScene, layout: BoardLayout, framed: boolean, accent: string): void {
+  const { tile } = layout;
   let look: TextLook;
   if (framed) {
     const size = Math.max(9, Math.round(tile * 0.2));
@@ -66,7 +75,7 @@ export async function drawBackground(scene: BoardScene, view: BoardView): Promis
       stroke: ["#1d1712", Math.max(2, Math.round(size * 0.22))],
     };
   } else {
-    look = { size: Math.max(9, Math.round(tile * 0.22)), fill: pal.accent, weight: "800" };
+    look = { size: Math.max(9, Math.round(tile * 0.22)), fill: accent, weight: "800" };
   }
   for (const mark of notationMarks(layout, framed)) {
     scene.notationLayer.addChild(boardText(mark.text, look, mark, mark.ax, mark.ay));

@@ -155,6 +155,30 @@ describe("board renderer", () => {
     expect(renderer.tw.speed).toBe(0.5);
   });
 
+  it("keeps the tiles and the rim while they stay the same, and redraws them on a change or a full draw", async () => {
+    const { renderer } = await started();
+    const drawn = () => ({ tile: renderer.tilesLayer.children[0], mark: renderer.notationLayer.children[0] });
+    await renderer.render(boardView(8, 8, { notation: true }));
+    const first = drawn();
+    expect(first.tile && first.mark).toBeTruthy();
+    await renderer.render(boardView(8, 8, { notation: true }));
+    expect(drawn().tile).toBe(first.tile);
+
+    const walled = boardView(8, 8, { notation: true });
+    walled.tiles[3]![3] = { kind: "wall" };
+    await renderer.render(walled);
+    expect(drawn().tile).not.toBe(first.tile);
+    expect(drawn().mark).toBe(first.mark);
+
+    await renderer.render(boardView(8, 8, { notation: true, theme: "frozen" }));
+    expect(drawn().mark).not.toBe(first.mark);
+    const kept = drawn();
+    renderer.configure({ animSpeed: 2 });
+    await renderer.enqueue(() => {});
+    expect(drawn().tile).not.toBe(kept.tile);
+    expect(drawn().mark).not.toBe(kept.mark);
+  });
+
   it("renders a frame only when something changed or a tween runs", async () => {
     const { renderer, clock, app } = await started();
     clock.frames(3);

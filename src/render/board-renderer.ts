@@ -96,6 +96,7 @@ export class BoardRenderer implements BoardScene {
   actorsMod: ActorsModule | null = null;
   /** Actors of captured characters still playing their defeat. */
   readonly dying = new Set<Actor>();
+  readonly drawnKeys = new Map<string, string>();
   actorClock = 0;
 
   readonly root = new Container({ label: "root" });
@@ -306,6 +307,7 @@ export class BoardRenderer implements BoardScene {
       this.onLayout?.(layout);
       this.tw.finishAll();
       this.clearNodes();
+      this.drawnKeys.clear();
     }
     await drawBoardView(this, view, path, changed || full);
   }

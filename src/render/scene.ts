@@ -41,6 +41,8 @@ export interface BoardScene {
   readonly pieces: Map<string, PieceNode>;
   readonly items: Map<string, ItemNode>;
   readonly dying: Set<Actor>;
+  /** What the layers that rarely change were last drawn from, by layer; a full draw forgets them. */
+  readonly drawnKeys: Map<string, string>;
   animatedTiles: AnimatedTile[];
   frameSprite: Container | null;
   animFrame: number;

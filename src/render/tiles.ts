@@ -1,5 +1,5 @@
 import { Sprite } from "pixi.js";
-import { hasArtFile } from "../art/manifest";
+import { artRevision, hasArtFile } from "../art/manifest";
 import { themeArtId } from "../art/themes";
 import { tileArt } from "../art/tile-art";
 import type { BoardView } from "../engine";
@@ -19,12 +19,17 @@ const labelLook = (tile: number): TextLook => ({
   stroke: ["#3b2a1e", 3],
 });
 
-/** Floor, walls and terrain, row by row from the top, with their labels. */
+/** Floor, walls and terrain, row by row from the top, with their labels; kept while they stay the same. */
 export async function drawTiles(scene: BoardScene, view: BoardView): Promise<void> {
+  const layout = scene.layout();
+  const theme = themeArtId(view.theme);
+  // Most boards keep their terrain for a whole game; animated tiles go on stepping in place.
+  const key = JSON.stringify([theme, layout, scene.texPx(), artRevision(), view.tiles]);
+  if (scene.drawnKeys.get("tiles") === key) return;
+  scene.drawnKeys.delete("tiles");
   clearLayer(scene.tilesLayer);
   scene.animatedTiles = [];
-  const { tile } = scene.layout();
-  const theme = themeArtId(view.theme);
+  const { tile } = layout;
   const flipped = Boolean(view.flipped);
   const layer = scene.tilesLayer;
   for (let r = 0; r < view.rows; r++) {
@@ -59,4 +64,5 @@ export async function drawTiles(scene: BoardScene, view: BoardView): Promise<voi
       }
     }
   }
+  scene.drawnKeys.set("tiles", key);
 }

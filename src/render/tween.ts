@@ -51,14 +51,19 @@ export class Tweener {
     if (this.tweens.length === 0) return;
     // Tweens started from an update make their first step on the next tick.
     const step = Number.isFinite(dt) && dt > 0 ? dt : 0;
-    const finished: Tween[] = [];
-    for (const t of [...this.tweens]) {
+    // No copies on a plain frame: tweens added meanwhile go past `count`, and `complete` replaces
+    // the array rather than changing it.
+    const running = this.tweens;
+    const count = running.length;
+    let finished: Tween[] | undefined;
+    for (let i = 0; i < count; i++) {
+      const t = running[i]!;
       t.elapsed += step;
       const p = Math.min(1, t.elapsed / t.duration);
       t.update(t.ease(p));
-      if (p >= 1) finished.push(t);
+      if (p >= 1) (finished ??= []).push(t);
     }
-    this.complete(finished);
+    if (finished) this.complete(finished);
   }
 
   /** Ends every running tween at once, in the order they were started. */
