@@ -2,8 +2,6 @@
 // the platform hooks go in, and once the studio card's time is up the title or the prologue shows.
 // Every step is guarded: a failing one is logged and the app still starts, from the defaults if need be.
 import { render } from "solid-js/web";
-import { loadArtManifest } from "./art/manifest";
-import "./app/ai-client";
 import { loadSoundManifest, resumeAudio } from "./app/audio";
 import { initGamepad } from "./app/input/gamepad";
 import { setMusicBase, startMusic } from "./app/music";
@@ -24,6 +22,7 @@ import {
 } from "./app/startup";
 import { progress, restoreState } from "./app/state";
 import { checkForUpdate } from "./app/update-check";
+import { loadArtManifest } from "./art/manifest";
 import { AppRoot } from "./screens/AppRoot";
 
 export async function startApp(): Promise<void> {

@@ -2,7 +2,7 @@
 // A sound plays a file from the sound manifest when one is listed, else its synthesized recipe.
 // Nothing here throws into the caller: a button's handler always runs after its click sound.
 import { pauseMusicForApp, resumeMusicForApp } from "./music";
-import { isRecord } from "./read";
+import { isRecord, readClamped } from "./read";
 import { recipes } from "./sound-recipes";
 import { playBuffer, playParts } from "./synth";
 
@@ -84,7 +84,7 @@ export function audioContextState(): AudioContextState | null {
 
 /** Effects volume, clamped to 0..1; anything not finite gives the default. */
 export function setSfxVolume(v: number): void {
-  volume = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : defaultVolume;
+  volume = readClamped(v, 0, 1, defaultVolume);
   try {
     if (master) master.gain.value = volume;
   } catch (err) {

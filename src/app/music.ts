@@ -1,6 +1,7 @@
 // The background music player: one streaming audio element, a play queue built from the settings,
 // and the system's media controls. Missing files are skipped, at most once through the queue.
 import { batch, createSignal } from "solid-js";
+import { readChoice, readClamped } from "./read";
 import { type MusicMode, musicModes, type Settings } from "./settings";
 import { soundtrack, type Track, trackById } from "./soundtrack";
 
@@ -90,11 +91,11 @@ export function resetMusicPlayer(next: Partial<MusicPlatform> = {}): void {
 function readConfig(next: MusicConfig): MusicConfig {
   const list = (value: unknown) => (Array.isArray(value) ? value.filter((id) => typeof id === "string") : []);
   return {
-    mode: musicModes.includes(next?.mode) ? next.mode : "default",
+    mode: readChoice(next?.mode, musicModes, "default"),
     disabled: list(next?.disabled),
     order: list(next?.order),
     muted: next?.muted === true,
-    volume: Number.isFinite(next?.volume) ? Math.min(1, Math.max(0, next.volume)) : defaultVolume,
+    volume: readClamped(next?.volume, 0, 1, defaultVolume),
   };
 }
 

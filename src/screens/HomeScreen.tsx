@@ -1,4 +1,4 @@
-import { Show } from "solid-js";
+import { createMemo, Show } from "solid-js";
 import { hasDesktopShell, quitDesktop } from "../app/desktop-shell";
 import { navigate, setSetupRequest } from "../app/navigation";
 import { openUrl } from "../app/open-url";
@@ -23,7 +23,8 @@ function pressed(action: () => void) {
 }
 
 export function HomeScreen() {
-  const facts = () => homeFacts(progress(), savedGame(), today(), hasMode);
+  // Read by many parts of the screen; worked out once per change of the records or the date.
+  const facts = createMemo(() => homeFacts(progress(), savedGame(), today(), hasMode));
   const update = () => updateCardText(updateInfo());
   const crowns = () => progress().crowns;
   return (

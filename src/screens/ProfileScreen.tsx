@@ -1,11 +1,11 @@
 import { For, Show } from "solid-js";
 import { wornCosmetics } from "../app/cosmetics";
-import { todayKey } from "../app/dates";
 import { progress } from "../app/state";
 import { translate } from "../app/translate";
 import { outfitPortraitRef } from "../art/cosmetics";
 import { allModes } from "../modes";
 import { ArtImage, BottomNav, TopBar } from "../ui";
+import { today } from "./home/today";
 import { achievementsHeading, achievementTiles, modeStatRows, profileTotals } from "./profile/profile-view";
 import "./profile/profile.css";
 
@@ -21,7 +21,7 @@ export function ProfileScreen() {
             class="profile-portrait"
           />
           <dl class="profile-totals">
-            <For each={profileTotals(progress(), todayKey())}>
+            <For each={profileTotals(progress(), today())}>
               {([key, value]) => (
                 <div class="profile-total">
                   <dt>{translate(key)}</dt>

@@ -13,9 +13,9 @@ export const prologuePages: readonly { art: ArtRef; title: StringKey; body: Stri
   { art: "STY-003", title: "prologue3Title", body: "prologue3" },
 ];
 
-/** Stored at once; finishing a replay stores it again. */
+/** Stored once; a replay finds it set and stores nothing. */
 function markPrologueSeen(): void {
-  updateProgress((old) => ({ ...old, prologueSeen: true }));
+  updateProgress((old) => (old.prologueSeen ? old : { ...old, prologueSeen: true }));
 }
 
 export function PrologueScreen() {
@@ -27,7 +27,7 @@ export function PrologueScreen() {
     goHome();
   };
   // Leaving by Back (the phone's button, the pad's B) counts as seen too, or it would show at every start.
-  onCleanup(() => updateProgress((old) => (old.prologueSeen ? old : { ...old, prologueSeen: true })));
+  onCleanup(markPrologueSeen);
 
   return (
     <main class="prologue-screen" data-testid="prologue" data-page={index() + 1}>

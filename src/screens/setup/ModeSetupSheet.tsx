@@ -1,10 +1,11 @@
 import { createSignal, For, Show } from "solid-js";
 import { type SetupRequest, setSetupRequest } from "../../app/navigation";
 import { own } from "../../app/read";
+import { aiLevels } from "../../app/settings";
 import { progress, settings, updateSettings } from "../../app/state";
 import { showToast } from "../../app/toasts";
 import { translate } from "../../app/translate";
-import type { AiLevel, OptionSpec } from "../../engine";
+import type { OptionSpec } from "../../engine";
 import { HowToPlaySheet } from "../../game/how-to-play-sheet";
 import { initialSeats, startGame } from "../../game/launch";
 import { getMode } from "../../modes";
@@ -26,8 +27,6 @@ import {
   startingSeats,
 } from "./setup-rules";
 import "./setup.css";
-
-const aiLevels: readonly AiLevel[] = ["easy", "medium", "hard"];
 
 export interface ModeSetupSheetProps {
   modeId: string;
