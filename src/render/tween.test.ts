@@ -151,4 +151,36 @@ describe("Tweener", () => {
     expect(seen).toEqual([0, 0, 1]);
     expect(tw.busy).toBe(false);
   });
+
+  it.each([
+    ["a tick", (tw: Tweener) => tw.tick(10)],
+    ["finishing them all", (tw: Tweener) => tw.finishAll()],
+  ])(
+    "ends a tween whose update throws in %s, runs the others on and reports the error after",
+    async (_what, pass) => {
+      const failed: unknown[] = [];
+      const tw = new Tweener((error) => failed.push(error));
+      const bad = new Error("bad update");
+      const seen: number[] = [];
+      const broken = tw.tween(100, () => {
+        throw bad;
+      });
+      const good = tw.tween(100, (v) => seen.push(v), linear);
+      pass(tw);
+      await broken;
+      expect(failed).toEqual([bad]);
+      expect(seen.length).toBe(1);
+      tw.finishAll();
+      await good;
+      expect(tw.busy).toBe(false);
+      expect(() => {
+        const plain = new Tweener();
+        void plain.tween(100, () => {
+          throw bad;
+        });
+        plain.tick(10);
+        expect(plain.busy).toBe(false);
+      }).toThrow(bad);
+    },
+  );
 });
