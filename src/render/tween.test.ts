@@ -173,14 +173,13 @@ describe("Tweener", () => {
       tw.finishAll();
       await good;
       expect(tw.busy).toBe(false);
-      expect(() => {
-        const plain = new Tweener();
-        void plain.tween(100, () => {
-          throw bad;
-        });
-        plain.tick(10);
-        expect(plain.busy).toBe(false);
-      }).toThrow(bad);
+      // Without a reporter the error comes out of the pass, the tween already ended.
+      const plain = new Tweener();
+      void plain.tween(100, () => {
+        throw bad;
+      });
+      expect(() => pass(plain)).toThrow(bad);
+      expect(plain.busy).toBe(false);
     },
   );
 });
