@@ -1,6 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { GameSession } from "../../src/engine";
+import { defaultOptionsFor } from "../../src/engine/conformance";
+import { getMode } from "../../src/modes/index";
 import { chromiumPath, useBuildInChromium } from "./harness";
 import { B, installStubPad, pressButton } from "./stub-pad";
 
@@ -392,6 +395,26 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
       "[startup] the sound manifest could not be fetched (status 404); going on without it",
       "[startup] the art manifest did not load within 6000 ms; going on without it",
     ]);
+    await close(context, problems);
+  });
+
+  it("stays home and drops a stored game in which nobody can act, rather than opening it stuck", async () => {
+    const escort = getMode("escort");
+    const snap = new GameSession(escort, defaultOptionsFor(escort), 3).snapshot();
+    const state = snap.state as { units: { acted: boolean }[] };
+    for (const unit of state.units) unit.acted = true;
+    const { context, page, problems, warnings } = await openApp(build.browser, build.url, {
+      query: "?skipPrologue",
+      stored: { progress: seen, activeGame: JSON.stringify({ ...snap, meta: {} }) },
+    });
+    await waitRoute(page, "home");
+    await page.click('[data-testid="continue"]');
+    expect(await routeName(page)).toBe("home");
+    expect(await page.locator('[data-testid="continue"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("activeGame"))).toBeNull();
+    expect(
+      warnings.some((w) => w.startsWith("[resume] failed") && w.includes("can act while the game runs")),
+    ).toBe(true);
     await close(context, problems);
   });
 });
