@@ -121,7 +121,7 @@ function sameStored(a: unknown, b: unknown): boolean {
   return true;
 }
 
-/** Below this many levels a repaired record differs as a whole; it never has to be walked further. */
+/** Past this many levels a record that differs is reported as a whole rather than walked further. */
 const reportDepth = 8;
 
 /**

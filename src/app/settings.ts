@@ -1,4 +1,4 @@
-import type { AiLevel } from "../engine";
+import { type AiLevel, aiLevels } from "../engine";
 import { isRecord, readChoice, readClamped, readNumber, readTextList, unknownFields } from "./read";
 import { trackById } from "./soundtrack";
 import { isLanguage } from "./translate";
@@ -55,7 +55,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
 
 const settingsFields = Object.keys(defaultSettings);
 
-export const aiLevels: readonly AiLevel[] = ["easy", "medium", "hard"];
+export { aiLevels };
 export const passTimers: readonly PassTimer[] = [0, 30, 60];
 export const musicModes: readonly MusicMode[] = ["default", "shuffle", "custom"];
 

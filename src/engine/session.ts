@@ -30,8 +30,9 @@ const AI_SEED_MIX = 0x9e3779b9;
 /** The most undo entries a session keeps. */
 const maxHistory = 200;
 
-const aiLevels: ReadonlySet<unknown> = new Set<AiLevel>(["easy", "medium", "hard"]);
-const isAiLevel = (value: unknown): value is AiLevel => aiLevels.has(value);
+/** The computer's strengths, weakest first. */
+export const aiLevels: readonly AiLevel[] = ["easy", "medium", "hard"];
+const isAiLevel = (value: unknown): value is AiLevel => aiLevels.includes(value as AiLevel);
 
 const isWord = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
