@@ -179,13 +179,13 @@ describe("a deeply nested stored field", () => {
       });
       expect(state.savedGame()).toMatchObject({ ...game, meta: {} });
       // A field that deep could not be written back; a shallow one stays for the version that wrote it.
-      const kept =
-        key === "progress"
-          ? (state.progress().daily as unknown as Record<string, unknown>)
-          : key === "settings"
-            ? (state.settings() as unknown as Record<string, unknown>)
-            : null;
-      if (kept) expect(Object.hasOwn(kept, "deep")).toBe(depth === 10);
+      // The stored game is never written back as read, so it keeps what it holds.
+      const holder = {
+        settings: state.settings(),
+        progress: state.progress().daily,
+        activeGame: state.savedGame(),
+      };
+      expect(Object.hasOwn(holder[key]!, "deep")).toBe(key === "activeGame" || depth === 10);
       const dropped = key === "progress" ? "daily.deep" : "deep";
       const lines = warn.mock.calls.map((c) => String(c[0]));
       expect(lines.some((l) => l.includes(`defaults used for: ${dropped}`))).toBe(
