@@ -10,11 +10,11 @@ import { goBack, navigate, route } from "./app/navigation";
 import {
   firstRoute,
   manifestWaitMs,
+  manifestWithin,
   onPause,
   publishDebugGlobal,
   readStartFlags,
   removeStudioSplash,
-  settledWithin,
   step,
   studioSplashMinimum,
   unlockAudioOnFirstGesture,
@@ -35,8 +35,8 @@ export async function startApp(): Promise<void> {
   });
   // The manifests are optional: start-up waits for them only so long.
   await Promise.all([
-    settledWithin(loadArtManifest(), manifestWaitMs),
-    settledWithin(loadSoundManifest(), manifestWaitMs),
+    manifestWithin("art", (failed) => loadArtManifest("./", failed), manifestWaitMs),
+    manifestWithin("sound", (failed) => loadSoundManifest("./", failed), manifestWaitMs),
     step("stored records", restoreState),
   ]);
   await step("phone chrome", setupNativeChrome);

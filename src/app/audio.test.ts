@@ -322,6 +322,26 @@ describe("sound files from the manifest", () => {
     expect([count("file"), count("tone")]).toEqual([3, 4]);
   });
 
+  it.each([
+    ["a missing file", () => serve({}), ["status 404"]],
+    [
+      "no network",
+      () =>
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
+        ),
+      ["TypeError: Failed to fetch"],
+    ],
+    ["a body that is not JSON", () => serve({ "./audio/manifest.json": "{broken" }), []],
+    ["a manifest", () => serve({ "./audio/manifest.json": { sfx: {} } }), []],
+  ])("says why a fetch got no manifest: %s", async (_what, stub, reasons) => {
+    stub();
+    const failed = vi.fn();
+    await loadSoundManifest("./", failed);
+    expect(failed.mock.calls.map((c) => c[0])).toEqual(reasons);
+  });
+
   it("leaves the manifest as it was when the file is missing or broken", async () => {
     serve({ "./audio/manifest.json": { sfx: { tap: "t.ogg" } }, "./t.ogg": "t" });
     await loadSoundManifest();

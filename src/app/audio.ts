@@ -101,11 +101,26 @@ const isOwnFilePath = (path: string) => path !== "" && !/^[\\/]|:|(^|[\\/])\.\.(
 
 const knownSound = (name: string) => recipes.has(name as SoundName);
 
-/** Reads "<base>audio/manifest.json"; any failure leaves the manifest as it was. */
-export async function loadSoundManifest(base = "./"): Promise<void> {
+/**
+ * Reads "<base>audio/manifest.json"; any failure leaves the manifest as it was, and `failed` hears
+ * why a fetch that got no file failed.
+ */
+export async function loadSoundManifest(
+  base = "./",
+  failed: (why: string) => void = () => {},
+): Promise<void> {
+  let response: Response;
   try {
-    const response = await fetch(`${base}audio/manifest.json`, { cache: "no-cache" });
-    if (!response.ok) return;
+    response = await fetch(`${base}audio/manifest.json`, { cache: "no-cache" });
+  } catch (err) {
+    failed(String(err));
+    return;
+  }
+  if (!response.ok) {
+    failed(`status ${response.status}`);
+    return;
+  }
+  try {
     const json: unknown = await response.json();
     const sfx = isRecord(json) && isRecord(json.sfx) ? json.sfx : {};
     const next = new Map<string, string[]>();
@@ -120,7 +135,7 @@ export async function loadSoundManifest(base = "./"): Promise<void> {
     }
     manifest = next;
   } catch {
-    // No manifest: every sound plays its recipe.
+    // Not a manifest: every sound plays its recipe.
   }
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { GameSummary } from "./game-result";
 import { defaultProgress, normaliseProgress } from "./progress";
+import { recordResult } from "./record-result";
 
 describe("normaliseProgress", () => {
   it("gives fresh defaults for nothing stored or a value that is no record", () => {
@@ -108,5 +110,53 @@ describe("normaliseProgress", () => {
   it("survives its own output unchanged", () => {
     const once = normaliseProgress({ crowns: 5, campaign: { "3": { stars: 2, bestTurns: 4 } }, extra: 1 });
     expect(normaliseProgress(JSON.parse(JSON.stringify(once)))).toEqual(once);
+  });
+});
+
+describe("fields a newer version adds", () => {
+  const later = { added: [1, { deep: "x" }] };
+  const stored = {
+    campaign: { "2": { stars: 2, bestTurns: 9, ...later } },
+    stats: { vantrel: { played: 1, wins: 1, losses: 0, draws: 0, ...later } },
+    totals: { games: 1, ...later },
+    daily: { streak: 1, history: { "2024-06-01": { status: "win", turns: 8, ...later } }, ...later },
+    equipped: { dice: "candy", ...later },
+    lastOptions: { vantrel: { values: {}, seats: [{ name: "You", kind: "human", ...later }], ...later } },
+    ...later,
+  };
+  const at = (record: unknown, path: string) =>
+    path.split(".").reduce<unknown>((value, key) => (value as Record<string, unknown>)?.[key], record);
+  // A won campaign game and a daily game rewrite their entries, so both are played before saving.
+  const game: GameSummary = {
+    modeId: "vantrel",
+    outcome: { status: "win", winners: [0], title: "", message: "", stars: 3 },
+    localSeat: 0,
+    vsAi: false,
+    humans: 1,
+    captures: 0,
+    treasures: 0,
+    turns: 5,
+    values: {},
+    aiLevel: "medium",
+    prison: 2,
+    dailyDate: "2024-06-01",
+  };
+
+  it.each([
+    "added",
+    "campaign.2.added",
+    "stats.vantrel.added",
+    "totals.added",
+    "daily.added",
+    "daily.history.2024-06-01.added",
+    "equipped.added",
+    "lastOptions.vantrel.added",
+    "lastOptions.vantrel.seats.0.added",
+  ])("%s stays across reading, recording a game and saving", (path) => {
+    const read = normaliseProgress(JSON.parse(JSON.stringify(stored)));
+    expect(at(read, path)).toEqual(later.added);
+    const { progress } = recordResult(read, game, "2024-06-01", () => []);
+    const saved = normaliseProgress(JSON.parse(JSON.stringify(progress)));
+    expect(at(saved, path)).toEqual(later.added);
   });
 });

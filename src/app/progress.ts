@@ -11,6 +11,7 @@ import {
   readNumber,
   readText,
   readTextList,
+  unknownFields,
 } from "./read";
 
 export interface ModeStats {
@@ -139,10 +140,24 @@ export const isPrisonIndex = (n: unknown): n is number =>
 
 const isPrisonKey = (key: string) => /^[1-9]\d*$/.test(key) && isPrisonIndex(Number(key));
 
+// The fields each stored record is read by; any others are a newer version's and stay as stored.
+const campaignFields = ["stars", "bestTurns"];
+const modeStatsFields = ["played", "wins", "losses", "draws", "lastPlayed", "best", "lowerIsBetter"];
+const dailyRecordFields = ["status", "score", "turns"];
+const lastOptionsFields = ["values", "seats"];
+const seatFields = ["name", "kind"];
+const totalsFields = Object.keys(defaultProgress().totals);
+const dailyFields = Object.keys(defaultProgress().daily);
+const equippedFields = Object.keys(defaultEquipped);
+const progressFields = Object.keys(defaultProgress());
+
 function readCampaignRecord(value: unknown): CampaignRecord | undefined {
   if (!isRecord(value)) return undefined;
   const stars = readNumber(value.stars, 1);
-  const out: CampaignRecord = { stars: Math.min(3, Math.max(1, Math.round(stars))) };
+  const out: CampaignRecord = {
+    ...unknownFields(value, campaignFields),
+    stars: Math.min(3, Math.max(1, Math.round(stars))),
+  };
   const turns = readCount(value.bestTurns, -1);
   if (turns >= 0) out.bestTurns = turns;
   return out;
@@ -151,6 +166,7 @@ function readCampaignRecord(value: unknown): CampaignRecord | undefined {
 function readModeStats(value: unknown): ModeStats | undefined {
   if (!isRecord(value)) return undefined;
   const out: ModeStats = {
+    ...unknownFields(value, modeStatsFields),
     played: readCount(value.played),
     wins: readCount(value.wins),
     losses: readCount(value.losses),
@@ -166,6 +182,7 @@ function readModeStats(value: unknown): ModeStats | undefined {
 function readDailyRecord(value: unknown): DailyRecord | undefined {
   if (!isRecord(value)) return undefined;
   const out: DailyRecord = {
+    ...unknownFields(value, dailyRecordFields),
     status: readChoice(value.status, ["win", "loss"] as const, "loss"),
     turns: readCount(value.turns),
   };
@@ -180,11 +197,11 @@ function readLastOptions(value: unknown): LastOptions | undefined {
   const seats = Array.isArray(value.seats)
     ? value.seats.flatMap((seat) =>
         isRecord(seat) && typeof seat.name === "string" && (seat.kind === "human" || seat.kind === "ai")
-          ? [{ name: seat.name, kind: seat.kind as "human" | "ai" }]
+          ? [{ ...unknownFields(seat, seatFields), name: seat.name, kind: seat.kind as "human" | "ai" }]
           : [],
       )
     : [];
-  return { values, seats };
+  return { ...unknownFields(value, lastOptionsFields), values, seats };
 }
 
 function readAchievements(value: unknown): Dict<string> {
@@ -200,7 +217,7 @@ function readAchievements(value: unknown): Dict<string> {
 
 function readEquipped(value: unknown): Equipped {
   const stored = isRecord(value) ? value : {};
-  const out = { ...defaultEquipped };
+  const out = { ...unknownFields(stored, equippedFields), ...defaultEquipped };
   for (const slot of Object.keys(equippedValues) as (keyof Equipped)[]) {
     out[slot] = readChoice(stored[slot], equippedValues[slot], defaultEquipped[slot]);
   }
@@ -210,6 +227,7 @@ function readEquipped(value: unknown): Equipped {
 function readTotals(value: unknown): Totals {
   const stored = isRecord(value) ? value : {};
   return {
+    ...unknownFields(stored, totalsFields),
     captures: readCount(stored.captures),
     escapes: readCount(stored.escapes),
     treasures: readCount(stored.treasures),
@@ -222,6 +240,7 @@ function readTotals(value: unknown): Totals {
 function readDaily(value: unknown): DailyProgress {
   const stored = isRecord(value) ? value : {};
   return {
+    ...unknownFields(stored, dailyFields),
     streak: readCount(stored.streak),
     best: readCount(stored.best),
     lastDate: isDateKey(stored.lastDate) ? stored.lastDate : null,
@@ -236,12 +255,8 @@ function readDaily(value: unknown): DailyProgress {
 export function normaliseProgress(stored: unknown): Progress {
   const base = defaultProgress();
   if (!isRecord(stored)) return base;
-  const extra: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(stored)) {
-    if (key !== "__proto__" && !Object.hasOwn(base, key)) extra[key] = value;
-  }
   return {
-    ...extra,
+    ...unknownFields(stored, progressFields),
     version: 1,
     prologueSeen: readBoolean(stored.prologueSeen, false),
     campaign: readDict(stored.campaign, readCampaignRecord, isPrisonKey),

@@ -69,15 +69,85 @@ export function readDict<T>(
   return out;
 }
 
-/** The dotted paths of stored values that a repaired copy replaced or dropped, for the console. */
-export function repairedPaths(stored: unknown, repaired: unknown, prefix = ""): string[] {
-  if (!isRecord(stored)) return [];
-  const out: string[] = [];
+/**
+ * How deep a stored value may nest records and lists and still be kept. No record of this program
+ * comes near it; a deeper value could not be copied or written back without overflowing the stack.
+ */
+export const keptNestingLimit = 100;
+
+/** Whether `value` nests records or lists more than `limit` levels deep; walks level by level. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    const next: unknown[] = [];
+    for (const item of level) {
+      if (typeof item !== "object" || item === null) continue;
+      if (depth === limit) return true;
+      for (const inner of Object.values(item)) next.push(inner);
+    }
+    level = next;
+  }
+  return false;
+}
+
+/**
+ * The fields of a stored record that this version does not read (a newer version's), kept as
+ * stored beside the ones it does; a value nested too deep to write back is dropped.
+ */
+export function unknownFields(stored: Record<string, unknown>, known: readonly string[]): Dict<unknown> {
+  const out: Dict<unknown> = {};
   for (const [key, value] of Object.entries(stored)) {
-    const path = prefix + key;
-    const kept = isRecord(repaired) && Object.hasOwn(repaired, key) ? repaired[key] : undefined;
-    if (isRecord(value) && isRecord(kept)) out.push(...repairedPaths(value, kept, `${path}.`));
-    else if (JSON.stringify(value) !== JSON.stringify(kept)) out.push(path);
+    if (key === "__proto__" || known.includes(key)) continue;
+    if (!nestsDeeperThan(value, keptNestingLimit)) out[key] = value;
+  }
+  return out;
+}
+
+/** Equal as stored records: the same lists and fields at every level, compared without recursion. */
+function sameStored(a: unknown, b: unknown): boolean {
+  const pairs: [unknown, unknown][] = [[a, b]];
+  while (pairs.length > 0) {
+    const [x, y] = pairs.pop()!;
+    if (x === y) continue;
+    if (typeof x !== "object" || typeof y !== "object" || x === null || y === null) return false;
+    if (Array.isArray(x) !== Array.isArray(y)) return false;
+    const keys = Object.keys(x);
+    if (keys.length !== Object.keys(y).length) return false;
+    for (const key of keys) {
+      if (!Object.hasOwn(y, key)) return false;
+      pairs.push([(x as Dict<unknown>)[key], (y as Dict<unknown>)[key]]);
+    }
+  }
+  return true;
+}
+
+/** Past this many levels a record that differs is reported as a whole rather than walked further. */
+const reportDepth = 8;
+
+/**
+ * The dotted paths of stored values that a repaired copy replaced or dropped, for the console, in
+ * the stored order. Walks without recursion and only `reportDepth` levels down, so no stored record
+ * can make the report itself fail.
+ */
+export function repairedPaths(stored: unknown, repaired: unknown): string[] {
+  const out: string[] = [];
+  if (!isRecord(stored)) return out;
+  type Frame = { entries: [string, unknown][]; next: number; repaired: unknown; prefix: string };
+  const frames: Frame[] = [{ entries: Object.entries(stored), next: 0, repaired, prefix: "" }];
+  while (frames.length > 0) {
+    const frame = frames.at(-1)!;
+    if (frame.next === frame.entries.length) {
+      frames.pop();
+      continue;
+    }
+    const [key, value] = frame.entries[frame.next++]!;
+    const path = frame.prefix + key;
+    const into = frame.repaired;
+    const kept = isRecord(into) && Object.hasOwn(into, key) ? into[key] : undefined;
+    if (value === kept) continue;
+    if (isRecord(value) && isRecord(kept) && frames.length < reportDepth)
+      frames.push({ entries: Object.entries(value), next: 0, repaired: kept, prefix: `${path}.` });
+    else if (!sameStored(value, kept)) out.push(path);
   }
   return out;
 }

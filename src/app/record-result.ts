@@ -107,6 +107,7 @@ export function recordResult(
     const key = String(summary.prison);
     const old = own(next.campaign, key);
     next.campaign[key] = {
+      ...old,
       stars: Math.max(old?.stars ?? 0, campaignStars),
       bestTurns: Math.min(old?.bestTurns ?? Number.POSITIVE_INFINITY, summary.turns),
     };

@@ -1,5 +1,5 @@
-import type { AiLevel } from "../engine";
-import { isRecord, readChoice, readClamped, readNumber, readTextList } from "./read";
+import { type AiLevel, aiLevels } from "../engine";
+import { isRecord, readChoice, readClamped, readNumber, readTextList, unknownFields } from "./read";
 import { trackById } from "./soundtrack";
 import { isLanguage } from "./translate";
 
@@ -53,7 +53,9 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   musicOrder: [],
 } satisfies Settings);
 
-export const aiLevels: readonly AiLevel[] = ["easy", "medium", "hard"];
+const settingsFields = Object.keys(defaultSettings);
+
+export { aiLevels };
 export const passTimers: readonly PassTimer[] = [0, 30, 60];
 export const musicModes: readonly MusicMode[] = ["default", "shuffle", "custom"];
 
@@ -84,13 +86,11 @@ const fieldReaders: Partial<Record<keyof Settings, FieldReader>> = {
  * range takes its own default and the others stay. Unknown fields are kept for newer versions.
  */
 export function readSettings(stored: unknown): Settings {
-  const out: Record<string, unknown> = {};
-  if (isRecord(stored)) {
-    for (const [key, value] of Object.entries(stored)) if (key !== "__proto__") out[key] = value;
-  }
+  const record = isRecord(stored) ? stored : {};
+  const out = unknownFields(record, settingsFields);
   for (const [key, fallback] of Object.entries(defaultSettings)) {
     const reader = fieldReaders[key as keyof Settings];
-    const value = Object.hasOwn(out, key) ? out[key] : undefined;
+    const value = Object.hasOwn(record, key) ? record[key] : undefined;
     out[key] = reader ? reader(value, fallback) : typeof value === typeof fallback ? value : fallback;
   }
   return out as unknown as Settings;

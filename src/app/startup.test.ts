@@ -52,17 +52,44 @@ describe("the pause save", () => {
 });
 
 describe("start-up never hangs", () => {
-  it("goes on after a manifest wait that never ends", async () => {
-    vi.useFakeTimers();
-    const { settledWithin } = await import("./startup");
-    let done = false;
-    void settledWithin(new Promise(() => {}), 6000).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(5999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-    await expect(settledWithin(Promise.reject(new Error("x")), 6000)).resolves.toBeUndefined();
-  });
+  it.each<[string, (failed: (why: string) => void) => Promise<unknown>, number, string | null]>([
+    ["never answers", () => new Promise(() => {}), 6000, "did not load within 6000 ms"],
+    ["is refused", (failed) => Promise.resolve(failed("status 404")), 0, "could not be fetched (status 404)"],
+    ["rejects", () => Promise.reject(new Error("offline")), 0, "failed to load (offline)"],
+    [
+      "fails to fetch after the wait",
+      (failed) =>
+        new Promise((resolve) => setTimeout(() => resolve(failed("TypeError: Failed to fetch")), 7000)),
+      6000,
+      "did not load within 6000 ms",
+    ],
+    ["loads", () => Promise.resolve({}), 0, null],
+    [
+      "loads after the wait",
+      () => new Promise((resolve) => setTimeout(resolve, 6500)),
+      6000,
+      "did not load within 6000 ms",
+    ],
+  ])(
+    "goes on when the manifest %s, with at most one warning naming it",
+    async (_what, load, goesOnAt, why) => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { manifestWithin } = await import("./startup");
+      let done = false;
+      void manifestWithin("art", load, 6000).then(() => (done = true));
+      if (goesOnAt > 0) {
+        await vi.advanceTimersByTimeAsync(goesOnAt - 1);
+        expect(done).toBe(false);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(warn.mock.calls).toEqual(
+        why ? [[`[startup] the art manifest ${why}; going on without it`]] : [],
+      );
+    },
+  );
 
   it("marks the app ready from the defaults when applying the stored records fails", async () => {
     vi.resetModules();

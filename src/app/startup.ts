@@ -32,15 +32,35 @@ export function firstRoute(flags: StartFlags, prologueSeen: boolean): "prologue"
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
-export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return Promise.race([
-    work.then(
+/**
+ * Waits for an optional manifest at most `ms`, never rejecting. When its fetch fails, its load
+ * rejects or the time runs out, one "[startup]" warning names it, and start-up goes on without it.
+ */
+export function manifestWithin(
+  name: string,
+  load: (failed: (why: string) => void) => Promise<unknown>,
+  ms: number,
+): Promise<void> {
+  let warned = false;
+  const warn = (why: string) => {
+    if (warned) return;
+    warned = true;
+    console.warn(`[startup] the ${name} manifest ${why}; going on without it`);
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      warn(`did not load within ${ms} ms`);
+      resolve();
+    }, ms);
+  });
+  const loaded = load((why) => warn(`could not be fetched (${why})`))
+    .then(
       () => {},
-      () => {},
-    ),
-    wait(ms),
-  ]);
+      (err: unknown) => warn(`failed to load (${err instanceof Error ? err.message : String(err)})`),
+    )
+    .finally(() => clearTimeout(timer));
+  return Promise.race([loaded, late]);
 }
 
 /** Waits until `ms` have passed since `start` (performance time); at once when they have. */

@@ -138,6 +138,103 @@ describe("restoreState", () => {
   });
 });
 
+describe("a deeply nested stored field", () => {
+  /** JSON text of a field nested `depth` records deep; built as text, as no writer could make it. */
+  const nested = (depth: number) => `${'{"in":'.repeat(depth)}1${"}".repeat(depth)}`;
+  const game = { modeId: "vantrel", seed: 5, rngState: 9, options: {}, state: {}, actions: [], history: [] };
+  const good = {
+    settings: '{"sfx":0.3,"reduceMotion":true}',
+    progress: '{"crowns":77,"prologueSeen":true,"campaign":{"1":{"stars":2,"bestTurns":9}}}',
+    activeGame: JSON.stringify({ ...game, meta: {} }),
+  };
+  // Each record gets the field in its own place: top level, inside a sub-record, beside a snapshot.
+  const withField = (key: keyof typeof good, depth: number) => {
+    const field = `"deep":${nested(depth)}`;
+    if (key === "progress") return good.progress.replace('"campaign"', `"daily":{${field}},"campaign"`);
+    return good[key].replace(/^\{/, `{${field},`);
+  };
+
+  it.each([
+    ["settings", 10],
+    ["settings", 3_500],
+    ["settings", 10_000],
+    ["progress", 10],
+    ["progress", 3_500],
+    ["progress", 10_000],
+    ["activeGame", 10],
+    ["activeGame", 3_500],
+    ["activeGame", 10_000],
+  ] as const)(
+    "in %s, %d levels deep, never costs a record and nothing good is written over",
+    async (key, depth) => {
+      const backend = memoryStorage({ ...good, [key]: withField(key, depth) });
+      const { state } = await loadState(backend);
+      await state.restoreState();
+      expect(state.appReady()).toBe(true);
+      expect(state.settings()).toMatchObject({ sfx: 0.3, reduceMotion: true });
+      expect(state.progress()).toMatchObject({
+        crowns: 77,
+        prologueSeen: true,
+        campaign: { "1": { stars: 2, bestTurns: 9 } },
+      });
+      expect(state.savedGame()).toMatchObject({ ...game, meta: {} });
+      // A field that deep could not be written back; a shallow one stays for the version that wrote it.
+      // The stored game is never written back as read, so it keeps what it holds.
+      const holder = {
+        settings: state.settings(),
+        progress: state.progress().daily,
+        activeGame: state.savedGame(),
+      };
+      expect(Object.hasOwn(holder[key]!, "deep")).toBe(key === "activeGame" || depth === 10);
+      const dropped = key === "progress" ? "daily.deep" : "deep";
+      const lines = warn.mock.calls.map((c) => String(c[0]));
+      expect(lines.some((l) => l.includes(`defaults used for: ${dropped}`))).toBe(
+        key !== "activeGame" && depth > 10,
+      );
+
+      state.updateProgress((p) => ({ ...p, crowns: p.crowns + 1 }));
+      state.updateSettings({ music: 0.1 });
+      expect(stored(backend, "progress")).toMatchObject({
+        crowns: 78,
+        campaign: { "1": { stars: 2, bestTurns: 9 } },
+      });
+      expect(stored(backend, "settings")).toMatchObject({ sfx: 0.3, reduceMotion: true, music: 0.1 });
+    },
+  );
+
+  it("keeps every other record, and the unreadable one in storage, when a reader fails", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.doMock("./progress", async () => {
+      const actual = await vi.importActual<typeof import("./progress")>("./progress");
+      const normaliseProgress = (stored: unknown) => {
+        if (stored) throw new RangeError("Maximum call stack size exceeded");
+        return actual.normaliseProgress(stored);
+      };
+      return { ...actual, normaliseProgress };
+    });
+    try {
+      const backend = memoryStorage(good);
+      const { state } = await loadState(backend);
+      await state.restoreState();
+      expect(state.settings()).toMatchObject({ sfx: 0.3, reduceMotion: true });
+      expect(state.savedGame()).toMatchObject(game);
+      expect(state.progress()).toMatchObject({ crowns: 0, prologueSeen: false });
+      expect(error).toHaveBeenCalledWith(
+        "[state] stored progress could not be read; the defaults are used and it stays stored",
+        expect.any(RangeError),
+      );
+      state.updateProgress((p) => ({ ...p, crowns: 5 }));
+      expect(state.progress().crowns).toBe(5);
+      expect(backend.items.get("progress")).toBe(good.progress);
+      await state.eraseProgress();
+      expect(stored(backend, "progress")).toEqual(defaultProgress());
+    } finally {
+      vi.doUnmock("./progress");
+      error.mockRestore();
+    }
+  });
+});
+
 describe("writers", () => {
   it("pushes every settings change into the services and stores the whole record", async () => {
     const backend = memoryStorage();

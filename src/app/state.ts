@@ -45,10 +45,45 @@ export const visibleModes = allModes.filter((mode) => !mode.meta.hidden);
 
 setModeCategoryLookup((modeId) => (hasMode(modeId) ? getMode(modeId).meta.category : ""));
 
+/** Keys whose stored record could not be read: this run keeps its changes in memory, never over it. */
+const unreadable = new Set<string>();
+
 function reportRepairs(what: string, stored: unknown, repaired: unknown, skip: (path: string) => boolean) {
   const paths = repairedPaths(stored, repaired).filter((path) => !skip(path));
   if (paths.length > 0)
     console.warn(`[state] stored ${what} repaired; defaults used for: ${paths.join(", ")}`);
+}
+
+/**
+ * One stored record through its reader, on its own: a record that cannot be read gives `fallback`
+ * and leaves the others alone, and a failing repair report never costs the record it reports on.
+ */
+function readRecord<T>(
+  what: string,
+  key: string,
+  stored: unknown,
+  read: (stored: unknown) => T,
+  fallback: T,
+  skip: (path: string) => boolean = () => false,
+): T {
+  let value: T;
+  try {
+    value = read(stored);
+  } catch (err) {
+    unreadable.add(key);
+    console.error(`[state] stored ${what} could not be read; the defaults are used and it stays stored`, err);
+    return fallback;
+  }
+  try {
+    reportRepairs(what, stored, value, skip);
+  } catch (err) {
+    console.warn(`[state] stored ${what} repaired`, err);
+  }
+  return value;
+}
+
+function store(key: string, value: unknown): void {
+  if (!unreadable.has(key)) void storageWrite(key, value);
 }
 
 const renamedAchievement = (path: string) =>
@@ -74,11 +109,16 @@ async function readStoredRecords(): Promise<void> {
     storageRead(progressKey, null),
     storageRead(savedGameKey, null),
   ]);
-  const nextSettings = readSettings(storedSettings);
-  const nextProgress = normaliseProgress(storedProgress);
-  const nextGame = readSavedGame(storedGame);
-  reportRepairs("settings", storedSettings, nextSettings, () => false);
-  reportRepairs("progress", storedProgress, nextProgress, renamedAchievement);
+  const nextSettings = readRecord("settings", settingsKey, storedSettings, readSettings, settings());
+  const nextProgress = readRecord(
+    "progress",
+    progressKey,
+    storedProgress,
+    normaliseProgress,
+    progress(),
+    renamedAchievement,
+  );
+  const nextGame = readRecord("game", savedGameKey, storedGame, readSavedGame, null, () => true);
   if (storedGame !== null && !nextGame)
     console.warn("[state] stored game ignored: its mode is not registered");
   batch(() => {
@@ -116,7 +156,7 @@ export function updateSettings(patch: Partial<Settings>): void {
   const next = { ...settings(), ...patch };
   setSettings(next);
   applySettings(next);
-  void storageWrite(settingsKey, next);
+  store(settingsKey, next);
 }
 
 /** Replaces progress by `change` of the current record; a change that returns that record itself stores nothing. */
@@ -125,7 +165,7 @@ export function updateProgress(change: (old: Progress) => Progress): void {
   const next = change(old);
   if (next === old) return;
   setProgress(next);
-  void storageWrite(progressKey, next);
+  store(progressKey, next);
 }
 
 /** Keeps `saved` as the stored game; null removes it. */
@@ -139,7 +179,7 @@ export function saveActiveGame(saved: SavedGame | null): void {
 export function recordGame(summary: GameSummary): ResultRecord {
   const result = recordResult(progress(), summary, todayKey(), evaluateAchievements);
   setProgress(result.progress);
-  void storageWrite(progressKey, result.progress);
+  store(progressKey, result.progress);
   const names = result.newAchievements.flatMap((id) => achievementById.get(id)?.name ?? []);
   if (names.length > 0) {
     setTimeout(() => {
@@ -152,6 +192,8 @@ export function recordGame(summary: GameSummary): ResultRecord {
 /** Back to the defaults (the prologue shows again); settings stay. Resolves once progress is stored. */
 export async function eraseProgress(): Promise<void> {
   const fresh = normaliseProgress(undefined);
+  // Erasing is the player's own word: an unreadable stored record may go too.
+  unreadable.delete(progressKey);
   setProgress(fresh);
   saveActiveGame(null);
   await storageWrite(progressKey, fresh);

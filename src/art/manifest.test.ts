@@ -129,6 +129,46 @@ describe("loading the art manifest", () => {
     expect(m.artRevision()).toBe(1);
   });
 
+  it.each<[string, () => void, string[]]>([
+    ["an error status", () => serve({}, 404), ["status 404"]],
+    [
+      "no network",
+      () =>
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
+        ),
+      ["TypeError: Failed to fetch"],
+    ],
+    [
+      "no answer",
+      () => {
+        vi.useFakeTimers();
+        vi.stubGlobal(
+          "fetch",
+          vi.fn(
+            (_url: string, init?: RequestInit) =>
+              new Promise((_resolve, reject) =>
+                init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+              ),
+          ),
+        );
+      },
+      ["no answer within 6000 ms"],
+    ],
+    ["a body that is not JSON", () => serve("<html>oops"), []],
+    ["the shipped file", () => serve(shippedJson), []],
+  ])("says why a fetch got no manifest: %s", async (_what, stub, reasons) => {
+    const m = await fresh();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    stub();
+    const failed = vi.fn();
+    const load = m.loadArtManifest("./", failed);
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(6000);
+    await load;
+    expect(failed.mock.calls.map((c) => c[0])).toEqual(reasons);
+  });
+
   it("takes a host global that holds a files map exactly as given, without the base", async () => {
     const m = await fresh();
     const fetch = serve(shippedJson);

@@ -90,13 +90,16 @@ function use(manifest: ArtManifest, files: Map<ArtRef, string>): void {
   listed = files;
 }
 
-async function fetchManifest(base: string): Promise<unknown> {
+async function fetchManifest(base: string, failed: (why: string) => void): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), fetchTimeoutMs);
   try {
     const response = await fetch(`${base}art/manifest.json`, { cache: "no-cache", signal: abort.signal });
     // No manifest, or no network: every reference stays on vector art.
-    if (!response.ok) return undefined;
+    if (!response.ok) {
+      failed(`status ${response.status}`);
+      return undefined;
+    }
     const text = await response.text();
     try {
       return JSON.parse(text);
@@ -104,7 +107,8 @@ async function fetchManifest(base: string): Promise<unknown> {
       console.warn("[art] manifest: not JSON; using vector art");
       return undefined;
     }
-  } catch {
+  } catch (err) {
+    failed(abort.signal.aborted ? `no answer within ${fetchTimeoutMs} ms` : String(err));
     return undefined;
   } finally {
     clearTimeout(timer);
@@ -113,14 +117,18 @@ async function fetchManifest(base: string): Promise<unknown> {
 
 /**
  * Loads the art manifest: the host's global when it holds a `files` map, else "<base>art/manifest.json"
- * with its paths put under `base`. Whatever happens, the revision rises by one.
+ * with its paths put under `base`; `failed` hears why a fetch that got no file failed. Whatever
+ * happens, the revision rises by one.
  */
-export async function loadArtManifest(base = "./"): Promise<ArtManifest> {
+export async function loadArtManifest(
+  base = "./",
+  failed: (why: string) => void = () => {},
+): Promise<ArtManifest> {
   const host = globalThis.__VT_ART_MANIFEST__;
   if (isRecord(host) && isRecord(host.files)) {
     use(host as unknown as ArtManifest, usableFiles(host.files, ""));
   } else {
-    const body = await fetchManifest(base);
+    const body = await fetchManifest(base, failed);
     if (isRecord(body) && isRecord(body.files)) {
       const files = usableFiles(body.files, base);
       use({ ...(body as unknown as ArtManifest), files: Object.fromEntries(files) }, files);

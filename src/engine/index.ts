@@ -77,4 +77,11 @@ export {
   shortestPath,
   slidePieces,
 } from "./searches";
-export { GameSession, type HistoryEntry, type ReplayLog, randomSeed, type SessionSnapshot } from "./session";
+export {
+  aiLevels,
+  GameSession,
+  type HistoryEntry,
+  type ReplayLog,
+  randomSeed,
+  type SessionSnapshot,
+} from "./session";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { canonicalValue, sameValue } from "./canonical";
 import type { Action, GameOptions, ModePlugin } from "./records";
+import { createRng } from "./rng";
 import { IllegalActionError } from "./rules";
 import { GameSession, randomSeed, type SessionSnapshot } from "./session";
 import { type CounterState, counterMode } from "./testing/counter-mode";
@@ -228,5 +229,85 @@ describe("apply", () => {
     const s = new GameSession(counterMode, solo, 13);
     expect(() => s.apply(action as unknown as Action)).toThrow(IllegalActionError);
     expect(s.actions).toEqual([]);
+  });
+});
+
+describe("restore refuses a game that cannot go on", () => {
+  const snapWith = (plugin: ModePlugin<CounterState>) =>
+    JSON.parse(JSON.stringify(new GameSession(plugin, vsAi, 14).snapshot()));
+
+  it.each<[string, Partial<ModePlugin<CounterState>>, string | null]>([
+    ["a running game with no seat to move", { current: () => -1 }, "the game runs but no seat is to move"],
+    [
+      "a running game whose seat to move has no action",
+      { legalActions: () => [] },
+      "the game runs but seat 0 has no legal action",
+    ],
+    [
+      "a finished game without actions",
+      {
+        legalActions: () => [],
+        current: () => -1,
+        outcome: () => ({ status: "draw", winners: [], title: "", message: "" }),
+      },
+      null,
+    ],
+    ["a running game with an action", {}, null],
+  ])("%s", (_what, override, error) => {
+    const plugin = { ...counterMode, ...override };
+    const restore = () => GameSession.restore(plugin, snapWith(plugin));
+    if (error) expect(restore).toThrow(`Invalid session snapshot: ${error}`);
+    else expect(restore().state).toEqual(plugin.setup(vsAi, createRng(14)));
+  });
+});
+
+describe("restore keeps the newest history entries", () => {
+  it.each([0, 199, 200, 201, 5000])("of %d, at most 200, with the action list whole", (count) => {
+    const s = new GameSession(counterMode, solo, 15);
+    const history = Array.from({ length: count }, (_, i) => ({
+      state: { ...s.state, pos: [i] },
+      rngState: i,
+    }));
+    const actions = Array.from({ length: count }, () => step);
+    const restored = GameSession.restore(counterMode, { ...s.snapshot(), history, actions });
+    expect(restored.history).toEqual(history.slice(-200));
+    expect(restored.actions).toHaveLength(count);
+    if (count > 0) {
+      expect(restored.undo()).toBe(true);
+      expect(restored.state).toEqual({ ...s.state, pos: [count - 1] });
+      expect(restored.rng.getState()).toBe(count - 1);
+    }
+  });
+
+  it("reports a damaged entry by its place in the stored list", () => {
+    const s = new GameSession(counterMode, solo, 16);
+    const history = Array.from({ length: 300 }, (_, i) => ({ state: s.state, rngState: i === 250 ? -1 : i }));
+    expect(() => GameSession.restore(counterMode, { ...s.snapshot(), history })).toThrow(
+      "Invalid session snapshot: history entry 250 rngState",
+    );
+  });
+});
+
+describe("the computer's level", () => {
+  it.each<[GameOptions["aiLevel"] | undefined | string, unknown, string]>([
+    ["hard", "easy", "easy"],
+    ["easy", "expert", "easy"],
+    ["hard", "", "hard"],
+    ["medium", 3, "medium"],
+    ["easy", undefined, "easy"],
+    ["bogus", "nightmare", "medium"],
+    [undefined, null, "medium"],
+  ])("session %j asked %j plays at %j", (own, asked, plays) => {
+    const levels: string[] = [];
+    const spy: ModePlugin<CounterState> = {
+      ...counterMode,
+      ai: (state, seat, level, rng) => {
+        levels.push(level);
+        return counterMode.ai!(state, seat, level, rng);
+      },
+    };
+    const s = new GameSession(spy, { ...vsAi, aiLevel: own as GameOptions["aiLevel"] }, 18);
+    s.chooseAi(asked);
+    expect(levels).toEqual([plays]);
   });
 });

@@ -27,13 +27,21 @@ export interface ReplayLog {
 /** Mixed into the game generator's state to seed the computer player's side generator. */
 const AI_SEED_MIX = 0x9e3779b9;
 
+/** The most undo entries a session keeps. */
+const maxHistory = 200;
+
+/** The computer's strengths, weakest first. */
+export const aiLevels: readonly AiLevel[] = ["easy", "medium", "hard"];
+const isAiLevel = (value: unknown): value is AiLevel => aiLevels.includes(value as AiLevel);
+
 const isWord = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 
 /**
  * The snapshot as given when it can be played on: the mode's own, seed and generator states
- * 32-bit unsigned whole numbers, and every state passing the mode's `readState`. Otherwise
- * an Error naming the first damaged field.
+ * 32-bit unsigned whole numbers, every state passing the mode's `readState`, and a running game
+ * with an action for the seat to move. Otherwise an Error naming the first damaged field. Only
+ * the newest `maxHistory` undo entries are read and kept, as a running session keeps no more.
  */
 function readSnapshot<S>(plugin: ModePlugin<S>, snap: unknown): SessionSnapshot<S> {
   const bad = (what: string): never => {
@@ -57,8 +65,18 @@ function readSnapshot<S>(plugin: ModePlugin<S>, snap: unknown): SessionSnapshot<
     return plugin.readState ? plugin.readState(state) : (state as S);
   };
   const state = readState(snap.state);
+  if (plugin.outcome(state) === null) {
+    // A resumed game would open stuck: nobody to move, or a seat to move with nothing to do.
+    const seat = plugin.current(state);
+    if (seat < 0) bad("the game runs but no seat is to move");
+    if (plugin.legalActions(state, seat).length === 0)
+      bad(`the game runs but seat ${seat} has no legal action`);
+  }
+  const stored = snap.history as unknown[];
+  const skipped = Math.max(0, stored.length - maxHistory);
   // Undo would otherwise step back into a missing or damaged state or a reset generator.
-  const history = (snap.history as unknown[]).map((entry, i): HistoryEntry<S> => {
+  const history = stored.slice(skipped).map((entry, at): HistoryEntry<S> => {
+    const i = skipped + at;
     if (!isRecord(entry) || entry.state === undefined || entry.state === null)
       return bad(`history entry ${i} has no state`);
     if (!isWord(entry.rngState))
@@ -74,7 +92,8 @@ function readSnapshot<S>(plugin: ModePlugin<S>, snap: unknown): SessionSnapshot<
 
 /** One running game of one mode: its state, generator, applied actions and undo history. */
 export class GameSession<S = any> {
-  readonly maxHistory = 200;
+  readonly maxHistory = maxHistory;
+  readonly options: GameOptions;
   state: S;
   rng: Rng;
   actions: Action[] = [];
@@ -83,12 +102,14 @@ export class GameSession<S = any> {
 
   constructor(
     readonly plugin: ModePlugin<S>,
-    readonly options: GameOptions,
+    options: GameOptions | null | undefined,
     seed: number,
   ) {
+    // No options means every default: the families fill in missing seats and values themselves.
+    this.options = options ?? ({} as GameOptions);
     this.seed = seed >>> 0;
     this.rng = createRng(this.seed);
-    this.state = plugin.setup(options, this.rng);
+    this.state = plugin.setup(this.options, this.rng);
   }
 
   /** A session continuing a stored or sent snapshot; throws a clear error on a damaged one. */
@@ -97,7 +118,7 @@ export class GameSession<S = any> {
     // Build without running setup: setup may draw, and the snapshot already holds the state.
     const session = Object.create(GameSession.prototype) as GameSession<S>;
     Object.assign(session, {
-      maxHistory: 200,
+      maxHistory,
       plugin,
       options: snapshot.options,
       seed: snapshot.seed,
@@ -173,15 +194,20 @@ export class GameSession<S = any> {
     return seat >= 0 && this.options.seats?.[seat]?.kind === "ai";
   }
 
-  /** The computer's choice for the seat to move; never advances the game's generator. */
-  chooseAi(level: AiLevel = this.options.aiLevel ?? "medium"): Action | null {
+  /**
+   * The computer's choice for the seat to move, at `level` when it is a known level, else at the
+   * game's own; never advances the game's generator.
+   */
+  chooseAi(level?: unknown): Action | null {
+    const own = this.options.aiLevel;
+    const strength: AiLevel = isAiLevel(level) ? level : isAiLevel(own) ? own : "medium";
     const seat = this.current();
     if (seat < 0) return null;
     const legal = this.legal(seat);
     if (legal.length === 0) return null;
     if (this.plugin.ai) {
       const side = createRng((this.rng.getState() ^ AI_SEED_MIX) >>> 0);
-      return this.plugin.ai(this.state, seat, level, side);
+      return this.plugin.ai(this.state, seat, strength, side);
     }
     const r = createRng(this.rng.getState()).next();
     return legal[Math.floor(r * legal.length)]!;

@@ -309,6 +309,69 @@ describe("board renderer", () => {
   });
 });
 
+describe("a frame step that throws", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Started = Awaited<ReturnType<typeof started>>;
+  const fails = (what: string) => () => {
+    throw new Error(what);
+  };
+  /** Each breaks one step of the frame from inside a queued task, and resolves when that task may end. */
+  const breakers: [string, (s: Started) => Promise<unknown>][] = [
+    [
+      "tween",
+      ({ renderer }) =>
+        Promise.all([renderer.tw.tween(200, fails("bad tween")), renderer.tw.tween(300, fails("worse"))]),
+    ],
+    [
+      "actors",
+      ({ renderer }) =>
+        new Promise<void>((played) => {
+          const broken = { busy: true, update: fails("bad rig"), settle: played, destroy: vi.fn() };
+          renderer.dying.add(broken as unknown as Actor);
+        }),
+    ],
+    [
+      "animated tiles",
+      async ({ renderer }) => {
+        // Drawing fetches the first frame; the loop's later frames fail.
+        const tex = renderer.tex.bind(renderer);
+        vi.spyOn(renderer, "tex").mockImplementation((ref, scale) => {
+          if (renderer.animFrame > 0) throw new Error("bad tile");
+          return tex(ref, scale);
+        });
+      },
+    ],
+    [
+      "render",
+      async ({ app }) => {
+        app.render.mockImplementation(fails("lost context"));
+      },
+    ],
+  ];
+
+  it.each(breakers)("%s: warns once, and the loop and the drawing queue go on", async (kind, breakIt) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = await started();
+    const gate = boardView(1, 2);
+    gate.tiles[0] = [{ kind: "escape" }, { kind: "floor" }];
+    await s.renderer.render(gate);
+    const broken = s.renderer.enqueue(() => breakIt(s));
+    let drawn = false;
+    void s.renderer.render(gate).then(() => (drawn = true));
+    for (let frame = 0; frame < 60 && !drawn; frame++) {
+      s.clock.frame(16);
+      await flush();
+    }
+    await broken;
+    expect(drawn).toBe(true);
+    expect(s.renderer.animating).toBe(false);
+    s.clock.frames(30);
+    expect(s.clock.pending).toBe(1);
+    expect(warn.mock.calls).toEqual([[`[renderer] ${kind} failed; the board goes on`, expect.any(Error)]]);
+  });
+});
+
 describe("board renderer without a clock of its own", () => {
   it("keeps its frame request on the injected clock", async () => {
     const clock = new FakeClock();

@@ -91,7 +91,7 @@ export class BoardRenderer implements BoardScene {
   app: SceneApp | null = null;
   ready = false;
   destroyed = false;
-  readonly tw = new Tweener();
+  readonly tw = new Tweener((error) => this.warnOnce("tween", error));
   settings: RendererSettings = { ...defaultRendererSettings };
   actorsMod: ActorsModule | null = null;
   /** Actors of captured characters still playing their defeat. */
@@ -136,6 +136,8 @@ export class BoardRenderer implements BoardScene {
   private raf = 0;
   private lastFrame = 0;
   private stopObserving: (() => void) | null = null;
+  /** Kinds of frame step that have failed; each is reported once. */
+  private readonly failedSteps = new Set<string>();
 
   constructor(
     readonly host: HTMLElement,
@@ -334,25 +336,37 @@ export class BoardRenderer implements BoardScene {
     const dt = Math.min(MAX_FRAME_MS, Math.max(0, time - this.lastFrame));
     this.lastFrame = time;
     const tweenedBefore = this.tw.busy;
-    this.tw.tick(dt);
+    this.guarded("tween", () => this.tw.tick(dt));
     const tweening = tweenedBefore || this.tw.busy;
     this.frameTimer += dt;
     if (this.frameTimer > TILE_FRAME_MS && !this.settings.reduceMotion && this.animatedTiles.length) {
       this.frameTimer = 0;
       this.animFrame = (this.animFrame + 1) % 4;
-      this.refreshAnimatedTiles();
+      this.guarded("animated tiles", () => this.refreshAnimatedTiles());
     }
-    this.advanceActors(dt, tweening);
+    this.guarded("actors", () => this.advanceActors(dt, tweening));
     if (this.dirty || tweening) {
       this.dirty = false;
-      try {
-        this.app?.render();
-      } catch {
-        // A failed frame is skipped; the next change renders again.
-      }
+      // A failed frame is skipped; the next change renders again.
+      this.guarded("render", () => this.app?.render());
     }
     if (this.ready) this.raf = this.env.clock.request(this.step);
   };
+
+  /** Runs one step of a frame; a failure is reported once per kind and the frame goes on. */
+  private guarded(kind: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.warnOnce(kind, error);
+    }
+  }
+
+  private warnOnce(kind: string, error: unknown): void {
+    if (this.failedSteps.has(kind)) return;
+    this.failedSteps.add(kind);
+    console.warn(`[renderer] ${kind} failed; the board goes on`, error);
+  }
 
   private advanceActors(dt: number, tweening: boolean): void {
     let any = this.dying.size > 0;
@@ -366,9 +380,18 @@ export class BoardRenderer implements BoardScene {
     this.actorClock += dt;
     if (!urgent && !tweening && this.actorClock < IDLE_ACTOR_MS) return;
     const seconds = this.actorClock / 1000;
-    for (const actor of this.actors()) actor.update(seconds);
     this.actorClock = 0;
     this.dirty = true;
+    let failure: { error: unknown } | null = null;
+    for (const actor of this.actors()) {
+      try {
+        actor.update(seconds);
+      } catch (error) {
+        failure ??= { error };
+        settleBroken(actor);
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   private refreshAnimatedTiles(): void {
@@ -386,6 +409,15 @@ export class BoardRenderer implements BoardScene {
         () => {},
       );
     }
+  }
+}
+
+/** Ends a failing actor's plays as interrupted, so whatever awaits them goes on. */
+function settleBroken(actor: Actor): void {
+  try {
+    actor.settle();
+  } catch {
+    // A rig that cannot even return to its idle stays as it is.
   }
 }
 

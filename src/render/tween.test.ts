@@ -151,4 +151,35 @@ describe("Tweener", () => {
     expect(seen).toEqual([0, 0, 1]);
     expect(tw.busy).toBe(false);
   });
+
+  it.each([
+    ["a tick", (tw: Tweener) => tw.tick(10)],
+    ["finishing them all", (tw: Tweener) => tw.finishAll()],
+  ])(
+    "ends a tween whose update throws in %s, runs the others on and reports the error after",
+    async (_what, pass) => {
+      const failed: unknown[] = [];
+      const tw = new Tweener((error) => failed.push(error));
+      const bad = new Error("bad update");
+      const seen: number[] = [];
+      const broken = tw.tween(100, () => {
+        throw bad;
+      });
+      const good = tw.tween(100, (v) => seen.push(v), linear);
+      pass(tw);
+      await broken;
+      expect(failed).toEqual([bad]);
+      expect(seen.length).toBe(1);
+      tw.finishAll();
+      await good;
+      expect(tw.busy).toBe(false);
+      // Without a reporter the error comes out of the pass, the tween already ended.
+      const plain = new Tweener();
+      void plain.tween(100, () => {
+        throw bad;
+      });
+      expect(() => pass(plain)).toThrow(bad);
+      expect(plain.busy).toBe(false);
+    },
+  );
 });

@@ -20,11 +20,21 @@ interface Tween {
   resolve: () => void;
 }
 
-/** Runs the timed changes of one board; the renderer's frame loop advances it. */
+/**
+ * Runs the timed changes of one board; the renderer's frame loop advances it. An update that
+ * throws ends its tween at once, so whoever awaits it goes on; the others run on, and the error
+ * goes to `failed` once the pass is over (by default it is thrown from there).
+ */
 export class Tweener {
   /** Scales every duration from the moment a tween starts; 0 ends every tween at once. */
   speed = 1;
   private tweens: Tween[] = [];
+
+  constructor(
+    private readonly failed: (error: unknown) => void = (error) => {
+      throw error;
+    },
+  ) {}
 
   get busy(): boolean {
     return this.tweens.length > 0;
@@ -56,22 +66,25 @@ export class Tweener {
     const running = this.tweens;
     const count = running.length;
     let finished: Tween[] | undefined;
+    const errors: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const t = running[i]!;
       t.elapsed += step;
       const p = Math.min(1, t.elapsed / t.duration);
-      t.update(t.ease(p));
-      if (p >= 1) (finished ??= []).push(t);
+      if (!updated(t, t.ease(p), errors) || p >= 1) (finished ??= []).push(t);
     }
     if (finished) this.complete(finished);
+    this.report(errors);
   }
 
   /** Ends every running tween at once, in the order they were started. */
   finishAll(): void {
     const running = [...this.tweens];
-    for (const t of running) t.update(1);
+    const errors: unknown[] = [];
+    for (const t of running) updated(t, 1, errors);
     // Only these are removed: a tween started from one of the updates runs normally.
     this.complete(running);
+    this.report(errors);
   }
 
   private complete(done: Tween[]): void {
@@ -79,5 +92,20 @@ export class Tweener {
     const gone = new Set(done);
     this.tweens = this.tweens.filter((t) => !gone.has(t));
     for (const t of done) t.resolve();
+  }
+
+  private report(errors: unknown[]): void {
+    for (const error of errors) this.failed(error);
+  }
+}
+
+/** Gives the tween its value; false, with the error kept, when the update throws. */
+function updated(t: Tween, value: number, errors: unknown[]): boolean {
+  try {
+    t.update(value);
+    return true;
+  } catch (error) {
+    errors.push(error);
+    return false;
   }
 }

@@ -10,8 +10,6 @@ export interface AiRequest {
 
 export type AiReply = { id: number; action: Action | null } | { id: number; error: string };
 
-const levels: ReadonlySet<unknown> = new Set(["easy", "medium", "hard"]);
-
 export function errorText(err: unknown): string {
   return err instanceof Error ? `${err.name}: ${err.message}` : String(err);
 }
@@ -24,8 +22,8 @@ export function handleAiRequest(message: { data: unknown }, post: (reply: AiRepl
   const { id, snap, level } = message.data as AiRequest;
   try {
     const session = GameSession.restore(getMode(snap?.modeId), snap);
-    // An unknown level from a damaged message falls back to the game's own level.
-    const action = session.chooseAi(levels.has(level) ? level : undefined);
+    // An unknown level from a damaged message plays at the game's own level.
+    const action = session.chooseAi(level);
     post({ id, action });
   } catch (err) {
     post({ id, error: errorText(err) });

@@ -1,6 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { GameSession } from "../../src/engine";
+import { defaultOptionsFor } from "../../src/engine/conformance";
+import { getMode } from "../../src/modes/index";
 import { chromiumPath, useBuildInChromium } from "./harness";
 import { B, installStubPad, pressButton } from "./stub-pad";
 
@@ -30,6 +33,8 @@ interface OpenOptions {
   reducedMotion?: "reduce" | "no-preference";
   /** The site's version file: a body, or null for no answer at all. */
   versionFile?: string | null;
+  /** How the shipped art and sound manifests answer: as built, with an error status, or never. */
+  manifests?: { art?: "missing" | "silent"; sound?: "missing" | "silent" };
 }
 
 const phone = { width: 390, height: 844 };
@@ -50,11 +55,23 @@ async function openApp(browser: Browser, url: string, opts: OpenOptions = {}) {
       headers: { "access-control-allow-origin": "*" },
     });
   });
+  for (const [folder, answer] of [
+    ["art", opts.manifests?.art],
+    ["audio", opts.manifests?.sound],
+  ] as const) {
+    if (answer === "missing")
+      await context.route(`**/${folder}/manifest.json`, (r) => r.fulfill({ status: 404 }));
+    if (answer === "silent") await context.route(`**/${folder}/manifest.json`, () => {});
+  }
   // The page's clock runs on its own but can be moved on, so no test sits out the studio card's time.
   await context.clock.install();
   const page = await context.newPage();
   const problems: string[] = [];
+  const warnings: string[] = [];
   page.on("pageerror", (e) => problems.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "warning") warnings.push(m.text());
+  });
   await page.addInitScript((stored) => {
     // Seed once per context, so a reload keeps what the app stored since.
     if (!sessionStorage.getItem("seeded")) {
@@ -81,7 +98,7 @@ async function openApp(browser: Browser, url: string, opts: OpenOptions = {}) {
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   }, opts.stored ?? {});
   await page.goto(url + (opts.query ?? ""));
-  return { context, page, problems, versionRequests };
+  return { context, page, problems, versionRequests, warnings };
 }
 
 /** Moves the clock past the studio card's minimum time, once home is ready under the card. */
@@ -338,6 +355,66 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
     const after = await page.evaluate(() => window.__vt!.activeGame()!.snapshot());
     expect(after.actions).toEqual(before.actions);
     expect(after.state).toEqual(before.state);
+    await close(context, problems);
+  });
+
+  it("keeps the player's records when a stored one nests a field 10,000 levels deep", async () => {
+    const deep = `${'{"in":'.repeat(10_000)}1${"}".repeat(10_000)}`;
+    const progress =
+      '{"version":1,"prologueSeen":true,"crowns":77,"campaign":{"1":{"stars":2,"bestTurns":9}}}';
+    const { context, page, problems, warnings } = await openApp(build.browser, build.url, {
+      query: "?skipPrologue",
+      stored: {
+        settings: `{"sfx":0.3,"later":${deep}}`,
+        progress: progress.replace('"campaign"', `"later":${deep},"campaign"`),
+      },
+    });
+    await waitRoute(page, "home");
+    await page.waitForFunction(() => window.__vt !== undefined);
+    expect(await page.evaluate(() => window.__vt!.progress().crowns)).toBe(77);
+    expect(warnings).toContain("[state] stored settings repaired; defaults used for: later");
+    expect(warnings).toContain("[state] stored progress repaired; defaults used for: later");
+    // A game's launch stores its options in progress: the stored record keeps the player's crowns and prison.
+    await startClassicEscape(page);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("progress")!));
+    expect(stored).toMatchObject({ crowns: 77, campaign: { "1": { stars: 2, bestTurns: 9 } } });
+    expect(stored.lastOptions).toHaveProperty("vantrel");
+    await close(context, problems);
+  });
+
+  it("says once which manifest it started without: one not found, one that never answers", async () => {
+    const { context, page, problems, warnings } = await openApp(build.browser, build.url, {
+      query: "?skipPrologue",
+      manifests: { art: "silent", sound: "missing" },
+    });
+    await page.waitForSelector("#app");
+    await page.clock.fastForward(6000);
+    await waitRoute(page, "home");
+    await page.clock.fastForward(10_000);
+    expect(warnings.filter((w) => w.startsWith("[startup]"))).toEqual([
+      "[startup] the sound manifest could not be fetched (status 404); going on without it",
+      "[startup] the art manifest did not load within 6000 ms; going on without it",
+    ]);
+    await close(context, problems);
+  });
+
+  it("stays home and drops a stored game in which nobody can act, rather than opening it stuck", async () => {
+    const escort = getMode("escort");
+    const snap = new GameSession(escort, defaultOptionsFor(escort), 3).snapshot();
+    const state = snap.state as { units: { acted: boolean }[] };
+    for (const unit of state.units) unit.acted = true;
+    const { context, page, problems, warnings } = await openApp(build.browser, build.url, {
+      query: "?skipPrologue",
+      stored: { progress: seen, activeGame: JSON.stringify({ ...snap, meta: {} }) },
+    });
+    await waitRoute(page, "home");
+    await page.click('[data-testid="continue"]');
+    expect(await routeName(page)).toBe("home");
+    expect(await page.locator('[data-testid="continue"]').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("activeGame"))).toBeNull();
+    expect(
+      warnings.some((w) => w.startsWith("[resume] failed") && w.includes("can act while the game runs")),
+    ).toBe(true);
     await close(context, problems);
   });
 });

@@ -5,7 +5,7 @@ import { squareAndNeighbours } from "../kit";
 import { drawBoard, marked } from "../testing/boards";
 import { eventTexts } from "../testing/transcript";
 import { escortAi, scoreEscort } from "./ai";
-import { twinsMode as twins } from "./modes";
+import { escortMode, twinsMode as twins } from "./modes";
 import { escortActions, setupEscort, setupTwins, stepEscort } from "./rules";
 import type { EscortState } from "./types";
 import { escortHud, escortOutcome, escortPrompt, escortView, twinsOutcome, twinsPrompt } from "./view";
@@ -370,6 +370,40 @@ describe("view, HUD and the computer player", () => {
     for (const level of ["medium", "hard"] as const) {
       const move = escortAi(danger, level, createRng(2));
       expect(chebyshev(move.to ?? danger.units[1]!.pos, [5, 2])).toBeGreaterThan(1);
+    }
+  });
+});
+
+describe("stored states", () => {
+  type UnitMarks = Partial<Pick<EscortState["units"][number], "acted" | "escaped">>;
+  const stored = (mode: "escort" | "twins", marks: [UnitMarks, UnitMarks], decided = false) => {
+    const s = mode === "escort" ? setupEscort(opts(), createRng(3)) : setupTwins(opts(), createRng(3));
+    const units = s.units.map((u, i) => ({ ...u, ...marks[i] }));
+    const result = decided ? { status: "loss" as const, reason: "Out of rounds." } : null;
+    return { ...s, units, result };
+  };
+  const stuck = "units must hold a unit that can act while the game runs";
+
+  it.each([
+    ["escort", [{ acted: true }, { acted: true }], false, stuck],
+    ["twins", [{ acted: true }, { acted: true }], false, stuck],
+    ["twins", [{ escaped: true }, { acted: true }], false, stuck],
+    ["twins", [{ acted: true }, { escaped: true }], false, stuck],
+    ["escort", [{ escaped: true }, { acted: true }], false, stuck],
+    ["twins", [{ acted: true }, {}], false, null],
+    ["twins", [{ escaped: true }, {}], false, null],
+    ["escort", [{ escaped: true }, {}], false, null],
+    ["twins", [{ acted: true }, { acted: true }], true, null],
+  ] as const)("%s with units %j, decided %s: %s", (mode, marks, decided, error) => {
+    const plugin = mode === "escort" ? escortMode : twins;
+    const state = JSON.parse(JSON.stringify(stored(mode, marks as [UnitMarks, UnitMarks], decided)));
+    const snap = { ...new GameSession(plugin, opts(), 3).snapshot(), state };
+    if (error) {
+      expect(() => plugin.readState!(state)).toThrow(`Invalid ${mode} state: ${error}`);
+      expect(() => GameSession.restore(plugin, snap)).toThrow(error);
+    } else {
+      expect(plugin.readState!(state)).toEqual(state);
+      expect(GameSession.restore(plugin, snap).legal().length > 0).toBe(!decided);
     }
   });
 });

@@ -18,7 +18,15 @@ import {
 } from "../kit/state-reader";
 import { standaloneMeta } from "../meta-data";
 import { escortAi } from "./ai";
-import { escortActions, escortGuardsOption, escortSeat, setupEscort, setupTwins, stepEscort } from "./rules";
+import {
+  controlledUnit,
+  escortActions,
+  escortGuardsOption,
+  escortSeat,
+  setupEscort,
+  setupTwins,
+  stepEscort,
+} from "./rules";
 import { type EscortGuard, type EscortModeId, type EscortState, type EscortUnit, roundLimit } from "./types";
 import { escortHud, escortOutcome, escortPrompt, escortView, twinsOutcome, twinsPrompt } from "./view";
 
@@ -40,6 +48,9 @@ const consistent: StateRule<EscortState> = (s) => {
   if (s.round > s.roundLimit) return ["round", `must not exceed roundLimit (${s.roundLimit})`];
   if (s.mode === "escort" && s.units.filter((u) => u.kind === "heir").length !== 1)
     return ["units", "must hold exactly one heir"];
+  // Every round hands control on before the last unit has acted, so a running game always has one.
+  if (s.result === null && !controlledUnit(s))
+    return ["units", "must hold a unit that can act while the game runs"];
   return null;
 };
 
