@@ -1,0 +1,53 @@
+import { bodyFontAttr, displayFontAttr, escapeXml } from "../svg-kit";
+import { glyphBaselineShift, glyphOutlines } from "./glyph-outlines";
+import { n } from "./picture";
+
+// A picture shown as an image cannot use the program's web fonts, so its glyphs are drawn as
+// outlines taken from the font packages when the program is built; a text without an outline
+// (a label the build did not see) is written as SVG text.
+
+/** The face of a glyph: the display face of titles, medallions and tokens, or the body face of icons. */
+export type GlyphFace = keyof typeof glyphBaselineShift;
+
+const faceAttrs: Readonly<Record<GlyphFace, string>> = { display: displayFontAttr, body: bodyFontAttr };
+
+/** Where a glyph stands: centred on (x, y) at the font size, as text anchored "middle" on its central line. */
+export interface GlyphPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly face: GlyphFace;
+}
+
+/** The text an outline is kept for: the presentation selectors say nothing to an outline. */
+const outlineText = (text: string) => text.replace(/\ufe0e/g, "");
+
+/** Whether the build made an outline for the text in the face. */
+export function hasGlyphOutline(text: string, face: GlyphFace): boolean {
+  return glyphOutlines.has(`${face} ${outlineText(text)}`);
+}
+
+/**
+ * A bold glyph or short label. `paint` holds its fill and stroke attributes; the stroke width is
+ * given apart, in the picture's units, since an outline is drawn scaled.
+ */
+export function glyphSvg(text: string, place: GlyphPlace, paint: string, strokeWidth = 0): string {
+  const { x, y, size, face } = place;
+  const key = outlineText(text);
+  if (!key) return "";
+  const d = glyphOutlines.get(`${face} ${key}`);
+  if (d === undefined) {
+    const stroke = strokeWidth > 0 ? ` stroke-width="${n(strokeWidth)}"` : "";
+    return (
+      `<text data-face="${face}" x="${n(x)}" y="${n(y)}" text-anchor="middle" dominant-baseline="central" ` +
+      `${faceAttrs[face]} font-weight="700" font-size="${n(size)}" ${paint}${stroke}>${escapeXml(text)}</text>`
+    );
+  }
+  const scale = size / 1000;
+  const stroke = strokeWidth > 0 ? ` stroke-width="${n(strokeWidth / scale)}"` : "";
+  return (
+    `<path data-face="${face}" data-glyph="${escapeXml(key)}" ` +
+    `transform="translate(${n(x)} ${n(y + glyphBaselineShift[face] * size)}) scale(${Number(scale.toPrecision(6))})" ` +
+    `d="${d}" ${paint}${stroke}/>`
+  );
+}
