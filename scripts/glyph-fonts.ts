@@ -111,3 +111,21 @@ export function fontOpener(characters: string): (file: FontFile) => Promise<Open
     return font;
   };
 }
+
+/** The first font, in the face's order, whose file for the character has its glyph. */
+export async function fontFor(
+  face: GlyphFace,
+  codePoint: number,
+  open: (file: FontFile) => Promise<OpenFont>,
+): Promise<OpenFont> {
+  const packages: FontPackage[] = [faceFonts[face], ...fallbackFonts];
+  for (const pkg of packages) {
+    for (const file of fontFiles(pkg, true)) {
+      if (!serves(file, codePoint)) continue;
+      const font = await open(file);
+      if (font.codePoints.has(codePoint)) return font;
+    }
+  }
+  const hex = codePoint.toString(16).toUpperCase().padStart(4, "0");
+  throw new Error(`no installed font package has U+${hex} "${String.fromCodePoint(codePoint)}"`);
+}

@@ -7,17 +7,7 @@ import { artCatalog, runtimeArtRefs } from "../src/art/catalog";
 import { iconGlyphs } from "../src/art/icons";
 import { fallbackArtSvg } from "../src/art/vector/index";
 import { glyphMarks } from "../src/art/vector/testing/svg-text";
-import {
-  type FontFile,
-  type FontPackage,
-  faceFonts,
-  fallbackFonts,
-  fontFiles,
-  fontOpener,
-  type GlyphFace,
-  type OpenFont,
-  serves,
-} from "./glyph-fonts";
+import { type FontFile, faceFonts, fontFor, fontOpener, type GlyphFace, type OpenFont } from "./glyph-fonts";
 
 export const outlinesModulePath = join(import.meta.dirname, "../src/art/vector/glyph-outlines.ts");
 
@@ -41,24 +31,6 @@ export function glyphBearingRefs(): string[] {
 /** "<face> <text>" of every glyph a picture draws, outlined already or still as text. */
 export function glyphRequests(svg: string): string[] {
   return glyphMarks(svg).map(({ face, text }) => `${face} ${text.replace(/\ufe0e/g, "")}`);
-}
-
-/** The first font, in the face's order, whose file for the character has its glyph. */
-async function fontFor(
-  face: GlyphFace,
-  codePoint: number,
-  open: (file: FontFile) => Promise<OpenFont>,
-): Promise<OpenFont> {
-  const packages: FontPackage[] = [faceFonts[face], ...fallbackFonts];
-  for (const pkg of packages) {
-    for (const file of fontFiles(pkg, true)) {
-      if (!serves(file, codePoint)) continue;
-      const font = await open(file);
-      if (font.codePoints.has(codePoint)) return font;
-    }
-  }
-  const hex = codePoint.toString(16).toUpperCase().padStart(4, "0");
-  throw new Error(`no installed font package has U+${hex} "${String.fromCodePoint(codePoint)}"`);
 }
 
 const fontName = ({ file }: OpenFont) => `${file.family} ${file.weight}`;

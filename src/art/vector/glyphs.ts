@@ -20,7 +20,34 @@ export interface GlyphPlace {
 }
 
 /** The text an outline is kept for: the presentation selectors say nothing to an outline. */
-const outlineText = (text: string) => text.replace(/\ufe0e/g, "");
+const outlineText = (text: string) => (text.includes("\ufe0e") ? text.replace(/\ufe0e/g, "") : text);
+
+interface OutlineMark {
+  /** The element up to its translation. */
+  readonly open: string;
+  /** The path data, as an attribute. */
+  readonly d: string;
+}
+
+// Many pictures share a glyph: each outline's fixed parts are written once.
+const outlineMarks = new Map<string, OutlineMark | null>();
+
+function outlineMark(text: string, face: GlyphFace): OutlineMark | null {
+  const key = `${face} ${text}`;
+  let mark = outlineMarks.get(key);
+  if (mark === undefined) {
+    const d = glyphOutlines.get(key);
+    mark =
+      d === undefined
+        ? null
+        : {
+            open: `<path data-face="${face}" data-glyph="${escapeXml(text)}" transform="translate(`,
+            d: ` d="${d}" `,
+          };
+    outlineMarks.set(key, mark);
+  }
+  return mark;
+}
 
 /** Whether the build made an outline for the text in the face. */
 export function hasGlyphOutline(text: string, face: GlyphFace): boolean {
@@ -35,19 +62,15 @@ export function glyphSvg(text: string, place: GlyphPlace, paint: string, strokeW
   const { x, y, size, face } = place;
   const key = outlineText(text);
   if (!key) return "";
-  const d = glyphOutlines.get(`${face} ${key}`);
-  if (d === undefined) {
+  const mark = outlineMark(key, face);
+  if (!mark) {
     const stroke = strokeWidth > 0 ? ` stroke-width="${n(strokeWidth)}"` : "";
     return (
       `<text data-face="${face}" x="${n(x)}" y="${n(y)}" text-anchor="middle" dominant-baseline="central" ` +
       `${faceAttrs[face]} font-weight="700" font-size="${n(size)}" ${paint}${stroke}>${escapeXml(text)}</text>`
     );
   }
-  const scale = size / 1000;
+  const scale = Math.round(size * 1e3) / 1e6;
   const stroke = strokeWidth > 0 ? ` stroke-width="${n(strokeWidth / scale)}"` : "";
-  return (
-    `<path data-face="${face}" data-glyph="${escapeXml(key)}" ` +
-    `transform="translate(${n(x)} ${n(y + glyphBaselineShift[face] * size)}) scale(${Number(scale.toPrecision(6))})" ` +
-    `d="${d}" ${paint}${stroke}/>`
-  );
+  return `${mark.open}${n(x)} ${n(y + glyphBaselineShift[face] * size)}) scale(${scale})"${mark.d}${paint}${stroke}/>`;
 }
