@@ -57,10 +57,13 @@ function parseRange(text: string): [number, number] {
   return [Number.parseInt(from!, 16), Number.parseInt(to ?? from!, 16)];
 }
 
-/** The package's @font-face rules at the weight (700 when it has a bold sheet, else 400), in the order a browser tries them. */
-export function fontFiles(pkg: FontPackage, bold: boolean): FontFile[] {
+/**
+ * The package's bold @font-face rules (its 700 sheet, else its 400 one: the pictures' glyphs are
+ * bold), in the order a browser tries them.
+ */
+export function fontFiles(pkg: FontPackage): FontFile[] {
   const dir = join(fontsRoot, pkg.name);
-  const sheet = [bold ? "700.css" : null, "400.css"].find((name) => name && existsSync(join(dir, name)));
+  const sheet = ["700.css", "400.css"].find((name) => existsSync(join(dir, name)));
   if (!sheet) throw new Error(`@fontsource/${pkg.name} has no 400 or 700 style sheet`);
   const css = readFileSync(join(dir, sheet), "utf8");
   const files = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, rule]) => {
@@ -79,6 +82,7 @@ export function fontFiles(pkg: FontPackage, bold: boolean): FontFile[] {
   return files.reverse();
 }
 
+/** Whether a browser would take the character from the file's rule. */
 export function serves(file: FontFile, codePoint: number): boolean {
   return file.ranges === null || file.ranges.some(([from, to]) => codePoint >= from && codePoint <= to);
 }
@@ -120,7 +124,7 @@ export async function fontFor(
 ): Promise<OpenFont> {
   const packages: FontPackage[] = [faceFonts[face], ...fallbackFonts];
   for (const pkg of packages) {
-    for (const file of fontFiles(pkg, true)) {
+    for (const file of fontFiles(pkg)) {
       if (!serves(file, codePoint)) continue;
       const font = await open(file);
       if (font.codePoints.has(codePoint)) return font;

@@ -55,7 +55,7 @@ async function asWebFontText(svg: string): Promise<{ svg: string; fonts: string 
   const [mark] = glyphMarks(svg);
   if (!mark?.outlined) throw new Error("the picture draws no glyph outline");
   const face = mark.face as GlyphFace;
-  const primary = fontFiles(faceFonts[face], true).find((file) => serves(file, 0x20))!;
+  const primary = fontFiles(faceFonts[face]).find((file) => serves(file, 0x20))!;
   const glyphFont = await fontFor(face, mark.text.codePointAt(0)!, fontOpener(` ${mark.text}`));
   const [x, y, scale] = /translate\(([-\d.]+) ([-\d.]+)\) scale\(([-\d.e]+)\)/
     .exec(mark.attrs.get("transform")!)!

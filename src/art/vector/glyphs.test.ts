@@ -5,7 +5,7 @@ import { iconGlyphs } from "../icons";
 import { seatGlyphs } from "../palettes";
 import { medallionSvg } from "./builders";
 import { glyphBaselineShift } from "./glyph-outlines";
-import { type GlyphFace, glyphSvg, hasGlyphOutline } from "./glyphs";
+import { type GlyphFace, glyphSvg } from "./glyphs";
 import { fallbackArtSvg } from "./index";
 import { treasureGlyphs } from "./items";
 import { glyphMarks, markupProblem, textElements } from "./testing/svg-text";
@@ -37,7 +37,9 @@ describe("glyphs of every art reference", () => {
     ["seat", "display", seatGlyphs],
     ["icon", "body", [...iconGlyphs.values()]],
   ] as const)("has an outline for every glyph of the %s table", (_, face, glyphs) => {
-    expect(glyphs.filter((g) => !hasGlyphOutline(g, face))).toEqual([]);
+    const outlined = (glyph: string) =>
+      glyphMarks(glyphSvg(glyph, { x: 0, y: 0, size: 10, face }, ""))[0]!.outlined;
+    expect(glyphs.filter((glyph) => !outlined(glyph))).toEqual([]);
   });
 
   it("keeps the outlines module as the installed font packages make it for these pictures", async () => {

@@ -49,11 +49,6 @@ function outlineMark(text: string, face: GlyphFace): OutlineMark | null {
   return mark;
 }
 
-/** Whether the build made an outline for the text in the face. */
-export function hasGlyphOutline(text: string, face: GlyphFace): boolean {
-  return glyphOutlines.has(`${face} ${outlineText(text)}`);
-}
-
 /**
  * A bold glyph or short label. `paint` holds its fill and stroke attributes; the stroke width is
  * given apart, in the picture's units, since an outline is drawn scaled.
