@@ -8,9 +8,9 @@ import {
   seatMedallionSvg,
   tokenSvg,
 } from "./builders";
-import { docSize, elements, markupProblem, texts, viewBox } from "./testing/svg-text";
+import { docSize, elements, glyphMarks, markSize, markupProblem, texts, viewBox } from "./testing/svg-text";
 
-const fontSize = (svg: string) => Number(elements(svg, "text")[0]!.get("font-size"));
+const fontSize = (svg: string) => markSize(glyphMarks(svg)[0]!);
 
 describe("medallion", () => {
   it("is a square document of the asked size in a 256-unit view", () => {
@@ -18,8 +18,8 @@ describe("medallion", () => {
     expect(docSize(svg)).toEqual([96, 96]);
     expect(viewBox(svg)).toEqual([0, 0, 256, 256]);
     expect(svg).toContain('fill="#e8b84a"');
-    expect(elements(svg, "text")[0]!.get("fill")).toBe("#ffffff");
-    expect(svg).toContain('font-family="Almendra');
+    expect(glyphMarks(svg)[0]!.attrs.get("fill")).toBe("#ffffff");
+    expect(glyphMarks(svg)[0]!.face).toBe("display");
     expect(texts(svg)).toEqual(["♛"]);
   });
 
@@ -47,8 +47,8 @@ describe("medallion", () => {
   });
 
   it("puts a dark glyph on a pale seat colour", () => {
-    expect(elements(seatMedallionSvg(9), "text")[0]!.get("fill")).toBe(baseColors.ink);
-    expect(elements(seatMedallionSvg(3), "text")[0]!.get("fill")).toBe("#ffffff");
+    expect(glyphMarks(seatMedallionSvg(9))[0]!.attrs.get("fill")).toBe(baseColors.ink);
+    expect(glyphMarks(seatMedallionSvg(3))[0]!.attrs.get("fill")).toBe("#ffffff");
     expect(texts(seatMedallionSvg(12))).toEqual(["?"]);
   });
 });
@@ -66,7 +66,7 @@ describe("token", () => {
 
   it("adds the glyph in its colour (ink by default) and the badge disc only when asked", () => {
     const plain = tokenSvg("#808080", "#e8b84a", "pawn", { glyph: "?" });
-    expect(elements(plain, "text")[0]!.get("fill")).toBe(baseColors.ink);
+    expect(glyphMarks(plain)[0]!.attrs.get("fill")).toBe(baseColors.ink);
     const full = tokenSvg("#808080", "#e8b84a", "shield", {
       size: 96,
       glyph: "<DS>",

@@ -1,6 +1,7 @@
 import { baseColors, seatColors, seatGlyphs } from "../palettes";
 import { pieceSilhouettes, type SilhouetteName } from "../silhouettes";
 import { bodyFontAttr, displayFontAttr, escapeXml, fnv1a, shadeColor, svgDoc } from "../svg-kit";
+import { glyphSvg } from "./glyphs";
 import { n } from "./picture";
 
 // The shapes that many drawings share: medallion, token, flag, die face and placeholder card.
@@ -46,8 +47,12 @@ export function medallionSvg(colour: string, glyph: string, options: MedallionOp
   const body =
     `<ellipse cx="128" cy="238" rx="86" ry="12" fill="#000000" fill-opacity="0.28"/>` +
     (medallionBodies[shape] ?? medallionBodies.circle)(fill, light) +
-    `<text x="128" y="122" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" ` +
-    `font-size="${fontSize}" fill="${escapeXml(textColor)}" stroke="${ink}" stroke-width="3" paint-order="stroke">${escapeXml(glyph)}</text>`;
+    glyphSvg(
+      glyph,
+      { x: 128, y: 122, size: fontSize, face: "display" },
+      `fill="${escapeXml(textColor)}" stroke="${ink}" paint-order="stroke"`,
+      3,
+    );
   return svgDoc(size, size, opacity < 1 ? `<g opacity="${n(opacity)}">${body}</g>` : body, "0 0 256 256");
 }
 
@@ -118,10 +123,14 @@ export function tokenSvg(
   if (glyph) {
     const fontSize = [...glyph].length > 1 ? 22 : 30;
     parts.push(
-      `<text x="50" y="51" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" font-size="${fontSize}" ` +
+      glyphSvg(
+        glyph,
+        { x: 50, y: 51, size: fontSize, face: "display" },
         // A dark glyph takes a light edge, a light one a dark edge.
-        `fill="${escapeXml(glyphColor)}" stroke="${luminance(glyphColor) < 0.3 ? baseColors.kingIvory : ink}" stroke-width="2.4" ` +
-        `paint-order="stroke" stroke-linejoin="round">${escapeXml(glyph)}</text>`,
+        `fill="${escapeXml(glyphColor)}" stroke="${luminance(glyphColor) < 0.3 ? baseColors.kingIvory : ink}" ` +
+          `paint-order="stroke" stroke-linejoin="round"`,
+        2.4,
+      ),
     );
   }
   if (badge) {

@@ -4,7 +4,7 @@ import { fnv1a, hsl } from "../svg-kit";
 import { illustrationTheme } from "./illustrations";
 import { fallbackArtSvg } from "./index";
 import { treasureGlyphs } from "./items";
-import { docSize, elements, texts } from "./testing/svg-text";
+import { docSize, elements, glyphMarks, texts } from "./testing/svg-text";
 
 const { kingGold, kingIvory, guardSlate, ink, danger, check, escape: escapeGreen, jail } = baseColors;
 const fe0e = "\ufe0e";
@@ -61,8 +61,8 @@ describe("items", () => {
   });
 
   it("colours the coins' numbers in ink where the coin is pale and leaves the hidden marker ghostly", () => {
-    expect(elements(fallbackArtSvg("TRS-41"), "text")[0]!.get("fill")).toBe(ink);
-    expect(elements(fallbackArtSvg("TRS-40"), "text")[0]!.get("fill")).toBe("#ffffff");
+    expect(glyphMarks(fallbackArtSvg("TRS-41"))[0]!.attrs.get("fill")).toBe(ink);
+    expect(glyphMarks(fallbackArtSvg("TRS-40"))[0]!.attrs.get("fill")).toBe("#ffffff");
     expect(fallbackArtSvg("TRS-43")).toMatch(/<g opacity="0\.[0-3]\d*">/);
   });
 
@@ -91,7 +91,7 @@ describe("items", () => {
   });
 
   it("colours the mine numbers by value, outlined in white", () => {
-    const numeral = (v: string) => elements(fallbackArtSvg(`PRP-013:${v}`), "text")[0]!;
+    const numeral = (v: string) => glyphMarks(fallbackArtSvg(`PRP-013:${v}`))[0]!.attrs;
     expect(numeral("8").get("fill")).toBe("#8a8a8a");
     expect(numeral("1").get("fill")).toBe("#2f6fd6");
     expect(numeral("8").get("stroke")).toBe("#ffffff");
@@ -101,7 +101,7 @@ describe("items", () => {
 
   it("draws the heir and the second king as tokens", () => {
     expect(texts(fallbackArtSvg("PRP-017"))).toEqual(["H"]);
-    expect(elements(fallbackArtSvg("PRP-017"), "text")[0]!.get("fill")).toBe("#6b3fa0");
+    expect(glyphMarks(fallbackArtSvg("PRP-017"))[0]!.attrs.get("fill")).toBe("#6b3fa0");
     expect(texts(fallbackArtSvg("PRP-018"))).toEqual(["II"]);
     expect(elements(fallbackArtSvg("PRP-023"), "circle").map((c) => c.get("stroke"))).toEqual([
       danger,
@@ -143,17 +143,20 @@ describe("effects", () => {
 
 describe("icons", () => {
   it.each([
-    ["UI-051:roll", `⚄${fe0e}`],
-    ["UI-052:moves", `👣${fe0e}`],
-    ["GRD-022:ring-f3", `RI${fe0e}`],
-    ["GRD-022:alert", `!${fe0e}`],
-    ["CMP-010:prison-07", `PR${fe0e}`],
-    ["STY-005", `☝${fe0e}`],
+    ["UI-051:roll", "⚄"],
+    ["UI-052:moves", "👣"],
+    ["GRD-022:ring-f3", "RI"],
+    ["GRD-022:alert", "!"],
+    ["CMP-010:prison-07", "PR"],
+    ["STY-005", "☝"],
+    // A name that no picture showed when the program was built has no outline: its text asks
+    // for the text form rather than a coloured emoji.
+    ["UI-050:zebra", `ZE${fe0e}`],
   ])("draws %s as the lone glyph %s", (ref, glyph) => {
     const svg = fallbackArtSvg(ref);
     expect(texts(svg)).toEqual([glyph]);
-    expect(svg).toContain("font-family=\"'Alegreya Sans'");
-    expect(elements(svg, "text")[0]!.get("fill")).toBe("currentColor");
+    expect(glyphMarks(svg)[0]!.face).toBe("body");
+    expect(glyphMarks(svg)[0]!.attrs.get("fill")).toBe("currentColor");
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { ArtAsset } from "../catalog";
 import { iconGlyphs } from "../icons";
 import { baseColors } from "../palettes";
-import { bodyFontAttr, escapeXml, fnv1a, hsl, svgDoc } from "../svg-kit";
+import { fnv1a, hsl, svgDoc } from "../svg-kit";
 import { medallionSvg, seatMedallionSvg, silhouettePath, tokenSvg } from "./builders";
+import { glyphSvg } from "./glyphs";
 import { intOf } from "./picture";
 import { regionIndex } from "./regions";
 
@@ -34,9 +35,12 @@ function loneGlyph(size: number, glyph: string): string {
   return svgDoc(
     size,
     size,
-    `<g color="${kingIvory}"><text x="128" y="134" text-anchor="middle" dominant-baseline="central" ${bodyFontAttr} font-weight="700" ` +
-      `font-size="${fontSize}" fill="currentColor" stroke="${ink}" stroke-width="6" paint-order="stroke" stroke-linejoin="round">` +
-      `${escapeXml(glyph + textPresentation)}</text></g>`,
+    `<g color="${kingIvory}">${glyphSvg(
+      glyph + textPresentation,
+      { x: 128, y: 134, size: fontSize, face: "body" },
+      `fill="currentColor" stroke="${ink}" paint-order="stroke" stroke-linejoin="round"`,
+      6,
+    )}</g>`,
     "0 0 256 256",
   );
 }

@@ -1,6 +1,6 @@
 import type { ArtAsset } from "../catalog";
 import { baseColors } from "../palettes";
-import { displayFontAttr, escapeXml, hsl, svgDoc } from "../svg-kit";
+import { hsl, svgDoc } from "../svg-kit";
 import {
   dieFaceSvg,
   flagSvg,
@@ -9,6 +9,7 @@ import {
   seatMedallionSvg,
   tokenSvg,
 } from "./builders";
+import { glyphSvg } from "./glyphs";
 import { intOf, n, starPoints } from "./picture";
 
 // Things that lie on the board or mark a square's content, mostly medallions, in 256 units.
@@ -107,8 +108,12 @@ function numeral(value: string): string {
   const colour = numeralColours[k - 1] ?? "#222222";
   const size = [200, 130, 84][Math.min(3, [...value].length) - 1] ?? 200;
   return doc(
-    `<text x="128" y="134" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" font-size="${size}" ` +
-      `fill="${colour}" stroke="#ffffff" stroke-width="14" paint-order="stroke" stroke-linejoin="round">${escapeXml(value)}</text>`,
+    glyphSvg(
+      value,
+      { x: 128, y: 134, size, face: "display" },
+      `fill="${colour}" stroke="#ffffff" paint-order="stroke" stroke-linejoin="round"`,
+      14,
+    ),
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ArtAsset } from "../catalog";
 import { baseColors } from "../palettes";
 import { pieceSilhouettes } from "../silhouettes";
-import { displayFontAttr, hatchFill, hatchPattern, svgDoc } from "../svg-kit";
+import { hatchFill, hatchPattern, svgDoc } from "../svg-kit";
+import { glyphSvg } from "./glyphs";
 
 // Marks drawn over a square, in transparent 256-unit documents.
 
@@ -132,8 +133,12 @@ const overlayDrawings: ReadonlyMap<string, OverlayDrawing> = new Map<string, Ove
         crown(
           `fill="${kingIvory}" fill-opacity="0.55" stroke="${ink}" stroke-width="2.6" stroke-dasharray="5 3.5"`,
         ) +
-          `<text x="128" y="132" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" font-size="120" ` +
-          `fill="${danger}" stroke="${ink}" stroke-width="5" paint-order="stroke">?</text>`,
+          glyphSvg(
+            "?",
+            { x: 128, y: 132, size: 120, face: "display" },
+            `fill="${danger}" stroke="${ink}" paint-order="stroke"`,
+            5,
+          ),
       ),
   ],
   ["OVL-020", () => doc(crown(`fill="${straw}" fill-opacity="0.75" stroke="${ink}" stroke-width="2.6"`))],

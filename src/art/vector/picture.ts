@@ -16,6 +16,7 @@ export function n(x: number): string {
   return String(Math.round(x * 100) / 100);
 }
 
+const svgRoot = '<svg xmlns="http://www.w3.org/2000/svg"';
 const rootSize = /^(<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg") width="[^"]*" height="[^"]*"/;
 
 /**
@@ -27,6 +28,8 @@ export function fitToNominal(ref: string, svg: string): string {
   const [width, height] = artNominalSize(ref);
   const { id, variant } = parseArtRef(ref);
   const stretch = fxVariant(id, variant) ? ' preserveAspectRatio="none"' : "";
+  // Most drawings are made at their nominal size already: copying those would be wasted.
+  if (!stretch && svg.startsWith(`${svgRoot} width="${width}" height="${height}"`)) return svg;
   return svg.replace(rootSize, `$1 width="${width}" height="${height}"${stretch}`);
 }
 

@@ -5,7 +5,7 @@ import { pieceSilhouettes } from "../silhouettes";
 import { shadeColor } from "../svg-kit";
 import { fallbackArtSvg } from "./index";
 import { chessPieceOf, heroInitials, outfitColors, pieceArtSvg } from "./pieces";
-import { docSize, elements, texts, viewBox } from "./testing/svg-text";
+import { docSize, elements, glyphMarks, texts, viewBox } from "./testing/svg-text";
 
 const { kingGold, kingIvory, guardSlate, guardSteel, check } = baseColors;
 const discOf = (svg: string) => elements(svg, "circle").find((c) => c.get("r") === "42")!;
@@ -80,7 +80,7 @@ describe("heroes", () => {
     const svg = fallbackArtSvg("HRO-04:token");
     expect(drawsSilhouette(svg, "shield")).toBe(true);
     expect(texts(svg)).toEqual(["DS"]);
-    expect(elements(svg, "text")[0]!.get("fill")).toBe("#ffffff");
+    expect(glyphMarks(svg)[0]!.attrs.get("fill")).toBe("#ffffff");
     // Hue (4 × 47) mod 360 = 188, in a light tone.
     expect(gradientStops(svg)).toEqual([
       shadeColor("hsl(188 50% 66%)", 0.3),

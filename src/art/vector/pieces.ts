@@ -1,9 +1,9 @@
 import type { ArtAsset } from "../catalog";
 import { baseColors } from "../palettes";
 import type { SilhouetteName } from "../silhouettes";
-import { displayFontAttr, escapeXml, hsl, svgDoc } from "../svg-kit";
+import { escapeXml, hsl, svgDoc } from "../svg-kit";
 import { placeholderCardSvg, silhouettePath, tokenSvg } from "./builders";
-import { n } from "./picture";
+import { glyphSvg } from "./glyphs";
 
 const { kingGold, kingIvory, guardSlate, guardSteel, check } = baseColors;
 
@@ -139,8 +139,11 @@ function chessArt(entry: ArtAsset, variant: string | null): string {
   );
   if (kitGlyph) {
     parts.push(
-      `<text x="50" y="${n(piece === "knight" ? 66 : 72)}" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} ` +
-        `font-weight="700" font-size="15" fill="${look.outline}">${kitGlyph}</text>`,
+      glyphSvg(
+        kitGlyph,
+        { x: 50, y: piece === "knight" ? 66 : 72, size: 15, face: "display" },
+        `fill="${look.outline}"`,
+      ),
     );
   }
   return svgDoc(entry.size[0], entry.size[1], parts.join(""), "0 0 100 100");

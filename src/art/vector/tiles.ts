@@ -1,6 +1,7 @@
 import type { ArtAsset } from "../catalog";
 import { baseColors, type ThemePalette, tileThemeOf } from "../palettes";
-import { displayFontAttr, fnv1a, shadeColor, svgDoc } from "../svg-kit";
+import { fnv1a, shadeColor, svgDoc } from "../svg-kit";
+import { glyphSvg } from "./glyphs";
 import { modeTileSvg } from "./mode-tiles";
 import { intOf, n } from "./picture";
 import { fill, floor, type TileContext, tileSide } from "./tile-floor";
@@ -13,10 +14,9 @@ type TileDrawing = (c: TileContext) => string;
 const square = (body: string) => svgDoc(tileSide, tileSide, body);
 const floorNumber = (rest: string) => Math.min(16, Math.max(0, intOf(rest, 1)));
 const wash = (colour: string, opacity: number) => fill(colour, opacity);
-const glyph = (x: number, y: number, size: number, text: string, colour: string, extra = "") =>
-  `<text x="${x}" y="${y}" text-anchor="middle" dominant-baseline="central" ${displayFontAttr} font-weight="700" ` +
-  `font-size="${size}" fill="${colour}"${extra}>${text}</text>`;
-const outlined = ` stroke="${ink}" stroke-width="5" paint-order="stroke"`;
+const glyph = (x: number, y: number, size: number, text: string, paint: string, strokeWidth = 0) =>
+  glyphSvg(text, { x, y, size, face: "display" }, paint, strokeWidth);
+const outlined = `fill="#ffffff" stroke="${ink}" paint-order="stroke"`;
 
 const torch = () =>
   `<defs><radialGradient id="flame"><stop offset="0" stop-color="#ffe58a" stop-opacity="0.85"/><stop offset="1" stop-color="#ff9a2a" stop-opacity="0"/></radialGradient></defs>` +
@@ -145,7 +145,7 @@ function portal({ pal, rest, hash }: TileContext): string {
       `<circle cx="128" cy="128" r="92" fill="${colour}" fill-opacity="0.35"/>` +
       `<circle cx="128" cy="128" r="80" fill="${colour}" stroke="${shadeColor(colour, -0.4)}" stroke-width="6"/>` +
       spiral() +
-      glyph(128, 128, 84, mark, "#ffffff", outlined),
+      glyph(128, 128, 84, mark, outlined, 5),
   );
 }
 
@@ -162,7 +162,7 @@ function raceSquare({ pal, rest, hash }: TileContext): string {
   return square(
     floor(pal, "light", 1, hash) +
       `<rect x="38" y="38" width="180" height="180" rx="28" fill="${colour}" stroke="${shadeColor(colour, -0.45)}" stroke-width="6"/>` +
-      glyph(128, 132, 104, mark, "#ffffff", outlined),
+      glyph(128, 132, 104, mark, outlined, 5),
   );
 }
 
@@ -172,7 +172,7 @@ function warp({ pal, rest, hash }: TileContext): string {
   return square(
     floor(pal, "light", 1, hash) +
       `<circle cx="128" cy="128" r="92" fill="${colour}" stroke="${shadeColor(colour, -0.45)}" stroke-width="6"/>` +
-      glyph(128, 134, 176, past ? "↺" : "↻", "#ffffff", ` fill-opacity="0.9"`) +
+      glyph(128, 134, 176, past ? "↺" : "↻", `fill="#ffffff" fill-opacity="0.9"`) +
       `<path d="M110 98H146L128 128L146 158H110L128 128Z" fill="#ffffff" stroke="${ink}" stroke-width="4" stroke-linejoin="round"/>`,
   );
 }
@@ -233,7 +233,7 @@ function hiddenSquare({ pal }: TileContext): string {
   return square(
     fill(shadeColor(pal.dark, -0.45)) +
       `<rect x="40" y="40" width="176" height="176" rx="18" fill="${pal.wallTop}" stroke="${pal.accent}" stroke-width="7"/>` +
-      glyph(128, 134, 140, "?", pal.accent, ` stroke="${ink}" stroke-width="4" paint-order="stroke"`),
+      glyph(128, 134, 140, "?", `fill="${pal.accent}" stroke="${ink}" paint-order="stroke"`, 4),
   );
 }
 

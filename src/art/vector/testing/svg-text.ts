@@ -1,4 +1,4 @@
-// Readers of SVG text for tests: what a document says, without rendering it.
+// Readers of SVG text for tests and the glyph build: what a document says, without rendering it.
 
 /** The root's pixel width and height. */
 export function docSize(svg: string): [number, number] {
@@ -30,15 +30,53 @@ export function markupProblem(svg: string): string | null {
   return null;
 }
 
-/** Every text element's content, unescaped. */
+const unescapeXml = (text: string) =>
+  text
+    .replace(/&lt;/g, "<")
+    .replace(/&gt;/g, ">")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, "&");
+
+/** What a picture writes, in order: each text element's content and each glyph outline's text, unescaped. */
 export function texts(svg: string): string[] {
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) =>
-    m[1]!
-      .replace(/&lt;/g, "<")
-      .replace(/&gt;/g, ">")
-      .replace(/&quot;/g, '"')
-      .replace(/&amp;/g, "&"),
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>|<path [^>]*?data-glyph="([^"]*)"/g)].map((m) =>
+    unescapeXml(m[1] ?? m[2]!),
   );
+}
+
+/** Only the text elements' contents: what the machine's fonts draw. */
+export function textElements(svg: string): string[] {
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => unescapeXml(m[1]!));
+}
+
+/** A glyph a picture draws: an outline, or a text where the build made none. */
+export interface GlyphMark {
+  readonly face: string;
+  /** The glyph or label, unescaped. */
+  readonly text: string;
+  readonly outlined: boolean;
+  readonly attrs: ReadonlyMap<string, string>;
+}
+
+/** Every glyph mark of a picture, in order. */
+export function glyphMarks(svg: string): GlyphMark[] {
+  const mark = /<(path|text) (data-face="[^"]*"(?:\s+[\w:-]+="[^"]*")*)\s*\/?>(?:([^<]*)<\/text>)?/g;
+  return [...svg.matchAll(mark)].map(([, tag, attrText, content]) => {
+    const attrs = new Map([...attrText!.matchAll(/([\w:-]+)="([^"]*)"/g)].map((a) => [a[1]!, a[2]!]));
+    const outlined = tag === "path";
+    return {
+      face: attrs.get("data-face")!,
+      text: unescapeXml((outlined ? attrs.get("data-glyph") : content) ?? ""),
+      outlined,
+      attrs,
+    };
+  });
+}
+
+/** The font size a glyph mark is drawn at: a text's own, an outline's scale of its 1000-unit em. */
+export function markSize({ attrs }: GlyphMark): number {
+  const scale = /scale\(([^)\s]+)\)/.exec(attrs.get("transform") ?? "");
+  return scale ? Number(scale[1]) * 1000 : Number(attrs.get("font-size"));
 }
 
 /** The elements of one tag name, each as a map of its attributes. */
