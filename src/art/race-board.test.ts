@@ -1,21 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createRng } from "../engine/index";
 import { colourOf, finishIndex, spectrum, spectrumColours, spectrumTrack } from "../modes/party/index";
-import { type ColourFamily, colourFamily } from "./testing/colour-family";
+import { colourFamily } from "./testing/colour-family";
+import { spectrumFamilies } from "./testing/party-colours";
 import { themeArtId } from "./themes";
 import { tileArt } from "./tile-art";
 import { fallbackArtSvg } from "./vector/index";
 import { elements } from "./vector/testing/svg-text";
-
-/** How each colour the rules name reads on the board. */
-const families: ReadonlyMap<string, ColourFamily> = new Map([
-  ["Grey", "grey"],
-  ["Yellow", "yellow"],
-  ["Blue", "blue"],
-  ["Orange", "orange"],
-  ["Brown", "brown"],
-  ["Purple", "violet"],
-]);
 
 /** The colour of a track square's picture: its rounded square (or the wall's block). */
 const squareColour = (svg: string) =>
@@ -37,7 +28,7 @@ describe("the race board", () => {
     for (let index = 1; index < finishIndex; index++) {
       if (state.walls.includes(index)) continue;
       const name = spectrumColours[colourOf(index)]!;
-      expect(colourFamily(drawn(index).colour), `square ${index} (${name})`).toBe(families.get(name));
+      expect(colourFamily(drawn(index).colour), `square ${index} (${name})`).toBe(spectrumFamilies.get(name));
       seen.add(name);
     }
     expect(seen.size).toBe(6);

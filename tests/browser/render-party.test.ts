@@ -2,6 +2,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type ColourFamily, colourFamily } from "../../src/art/testing/colour-family";
+import { seatNameFamilies, spectrumFamilies } from "../../src/art/testing/party-colours";
 import { type BoardView, GameSession, type Square } from "../../src/engine";
 import { getMode } from "../../src/modes";
 import {
@@ -12,32 +13,10 @@ import {
   spectrumColours,
   spectrumTrack,
 } from "../../src/modes/party";
-import { useRenderHarness } from "./fixtures/render/serve";
+import { pixelsAt, useRenderHarness } from "./fixtures/render/serve";
 import { chromiumPath } from "./harness";
 
 const shots = "test-results";
-
-/** How each default seat's king reads, by its name: "You" is white, the others the colour they say. */
-const kingFamilies: ReadonlyMap<string, ColourFamily> = new Map([
-  ["You", "white"],
-  ["Crimson", "red"],
-  ["Azure", "blue"],
-  ["Verdant", "green"],
-  ["Gold", "yellow"],
-  ["Violet", "violet"],
-  ["Amber", "orange"],
-  ["Cyan", "teal"],
-  ["Rose", "rose"],
-  ["Slate", "grey"],
-]);
-const laneFamilies: ReadonlyMap<string, ColourFamily> = new Map([
-  ["Grey", "grey"],
-  ["Yellow", "yellow"],
-  ["Blue", "blue"],
-  ["Orange", "orange"],
-  ["Brown", "brown"],
-  ["Purple", "violet"],
-]);
 
 /**
  * A party game of the mode with its largest line-up of default seats, after `turns` computer
@@ -87,20 +66,6 @@ async function draw(page: Page, view: BoardView): Promise<Drawn> {
   }, view);
 }
 
-/** The RGB of a screenshot's pixels at the given points, read in the page. */
-function pixels(page: Page, png: Buffer, points: readonly [number, number][]) {
-  return page.evaluate(
-    async ({ data, points }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext("2d")!;
-      g.drawImage(bitmap, 0, 0);
-      return points.map(([x, y]) => [...g.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
-    },
-    { data: png.toString("base64"), points },
-  ) as Promise<[number, number, number][]>;
-}
-
 const luminance = ([r, g, b]: readonly number[]) => (0.2126 * r! + 0.7152 * g! + 0.0722 * b!) / 255;
 
 describe.skipIf(!chromiumPath)("party boards in Chromium", () => {
@@ -140,13 +105,13 @@ describe.skipIf(!chromiumPath)("party boards in Chromium", () => {
       expect(kings).toHaveLength(names.length);
       for (const king of kings) {
         const name = names[king.seat!]!;
-        const body = await pixels(
+        const body = await pixelsAt(
           page,
           shot,
           bodyPoints.map((p) => at(king.pos, p)),
         );
         expect(body.map(colourFamily), `${name}'s king on ${view.theme}`).toEqual(
-          bodyPoints.map(() => kingFamilies.get(name)),
+          bodyPoints.map(() => seatNameFamilies.get(name)),
         );
         // The rim: along each ray through its lower half, some pixel is dark, whatever the floor (the
         // seat's badge and any state badge stand on the upper half).
@@ -156,7 +121,7 @@ describe.skipIf(!chromiumPath)("party boards in Chromium", () => {
             50 + (rimRadius + d) * Math.cos(a),
             48 + (rimRadius + d) * Math.sin(a),
           ]);
-          const rim = await pixels(
+          const rim = await pixelsAt(
             page,
             shot,
             ray.map((p) => at(king.pos, p)),
@@ -185,7 +150,7 @@ describe.skipIf(!chromiumPath)("party boards in Chromium", () => {
             ? "green"
             : walls.includes(index)
               ? "black"
-              : laneFamilies.get(spectrumColours[colourOf(index)]!)!;
+              : spectrumFamilies.get(spectrumColours[colourOf(index)]!)!;
       expected.push([index, family]);
     }
     // Beside the number drawn on each square.
@@ -194,7 +159,7 @@ describe.skipIf(!chromiumPath)("party boards in Chromium", () => {
       const c = centres[row * 8 + col]!;
       return [c.x - 0.22 * tile, c.y + 0.22 * tile];
     });
-    const seen = (await pixels(page, shot, points)).map(colourFamily);
+    const seen = (await pixelsAt(page, shot, points)).map(colourFamily);
     expect(expected.map(([index], i) => [index, seen[i]])).toEqual(expected);
     expect(new Set(expected.map(([, family]) => family)).size).toBe(9);
     expect(errors).toEqual([]);

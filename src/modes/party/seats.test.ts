@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { seatColorNames, seatColors } from "../../art/palettes";
 import { spriteArt } from "../../art/sprite-art";
-import { type ColourFamily, colourFamily, rgbOf } from "../../art/testing/colour-family";
+import { colourFamily, rgbOf } from "../../art/testing/colour-family";
+import { seatNameFamilies } from "../../art/testing/party-colours";
 import { fallbackArtSvg } from "../../art/vector/index";
 import { royalBody } from "../../art/vector/pieces";
 import { GameSession, type Seat } from "../../engine";
@@ -16,17 +17,17 @@ const human = (name: string, color?: number): Seat => ({
 });
 
 // Each default name is drawn in the colour it says; "You" takes white, which no name claims.
-const nameColours: [name: string, colourName: string, family: ColourFamily][] = [
-  ["You", "White", "white"],
-  ["Crimson", "Red", "red"],
-  ["Azure", "Blue", "blue"],
-  ["Verdant", "Green", "green"],
-  ["Gold", "Gold", "yellow"],
-  ["Violet", "Violet", "violet"],
-  ["Amber", "Orange", "orange"],
-  ["Cyan", "Teal", "teal"],
-  ["Rose", "Rose", "rose"],
-  ["Slate", "Grey", "grey"],
+const nameColours: [name: string, colourName: string][] = [
+  ["You", "White"],
+  ["Crimson", "Red"],
+  ["Azure", "Blue"],
+  ["Verdant", "Green"],
+  ["Gold", "Gold"],
+  ["Violet", "Violet"],
+  ["Amber", "Orange"],
+  ["Cyan", "Teal"],
+  ["Rose", "Rose"],
+  ["Slate", "Grey"],
 ];
 
 /** A tint multiplied into a drawn colour, as the board draws a tinted sprite. */
@@ -36,13 +37,13 @@ const multiply = (tint: number, colour: string) => {
 };
 
 describe("party seats", () => {
-  it.each(nameColours)("the default seat %s is %s, a %s hue", (name, colourName, family) => {
+  it.each(nameColours)("the default seat %s is %s", (name, colourName) => {
     const index = seatPalette.indexOf(name);
     const seat = defaultPartySeats(10)[index]!;
     const filled = normalizeSeats([], 10, 10);
     expect(seat).toEqual({ name, kind: index === 0 ? "human" : "ai", color: seat.color });
     expect(seatColorNames[seat.color!]).toBe(colourName);
-    expect(colourFamily(seatColors[seat.color!]!)).toBe(family);
+    expect(colourFamily(seatColors[seat.color!]!)).toBe(seatNameFamilies.get(name));
     expect([filled.names[index], filled.colors[index]]).toEqual([name, seat.color]);
   });
 
@@ -60,7 +61,9 @@ describe("party seats", () => {
       const shade = multiply(art.tint!, royalBody.shade);
       return [names[piece.seat!], colourFamily(body), colourFamily(shade)];
     });
-    expect(drawn).toEqual(nameColours.map(([name, , family]) => [name, family, family]));
+    expect(drawn).toEqual(
+      nameColours.map(([name]) => [name, seatNameFamilies.get(name), seatNameFamilies.get(name)]),
+    );
     // The token is neutral throughout, so the tint is the only colour the king shows.
     const art = fallbackArtSvg(spriteArt(view.pieces[0]!.sprite).ref);
     const colours = [...art.matchAll(/(?:fill|stroke|stop-color)="(#[0-9a-f]{6})"/g)].map((m) => m[1]!);
