@@ -8,7 +8,7 @@ import { fill, floor, type TileContext, tileSide } from "./tile-floor";
 const { ink, kingGold, guardSlate } = baseColors;
 const square = (body: string) => svgDoc(tileSide, tileSide, body);
 /** The race's lane colours by colour index, as the rules name them: grey, yellow, blue, orange, brown, purple. */
-export const laneColours: readonly string[] = [
+const laneColours: readonly string[] = [
   "#9a9ca3",
   "#e8c42a",
   "#4a8fe8",
@@ -17,7 +17,7 @@ export const laneColours: readonly string[] = [
   "#8b5cf6",
 ];
 /** The race's start, finish and black wall squares. */
-export const raceSquareColours = { start: "#d94141", finish: "#43a047", wall: "#1c1c21" } as const;
+const raceSquareColours = { start: "#d94141", finish: "#43a047", wall: "#1c1c21" } as const;
 const mod = (k: number, m: number) => ((k % m) + m) % m;
 /** Slate for side 1, gold for any other. */
 const sideColour = (k: number) => (k === 1 ? guardSlate : kingGold);
