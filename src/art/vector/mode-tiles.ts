@@ -8,14 +8,7 @@ import { fill, floor, type TileContext, tileSide } from "./tile-floor";
 const { ink, kingGold, guardSlate } = baseColors;
 const square = (body: string) => svgDoc(tileSide, tileSide, body);
 /** The race's lane colours by colour index, as the rules name them: grey, yellow, blue, orange, brown, purple. */
-const laneColours: readonly string[] = [
-  "#9a9ca3",
-  "#e8c42a",
-  "#4a8fe8",
-  "#f08a3c",
-  "#8b5a2b",
-  "#8b5cf6",
-];
+const laneColours: readonly string[] = ["#9a9ca3", "#e8c42a", "#4a8fe8", "#f08a3c", "#8b5a2b", "#8b5cf6"];
 /** The race's start, finish and black wall squares. */
 const raceSquareColours = { start: "#d94141", finish: "#43a047", wall: "#1c1c21" } as const;
 const mod = (k: number, m: number) => ((k % m) + m) % m;
