@@ -245,10 +245,29 @@ describe("failures", () => {
     await Promise.resolve();
     expect(el.plays).toBe(5);
     expect(musicPlaying()).toBe(false);
+    // Nothing plays, so nothing is current: no title, no media controls, no source.
+    expect([currentTrack(), session.metadata, el.src]).toEqual([null, null, ""]);
     startMusic();
-    playNextTrack();
     await Promise.resolve();
+    expect([el.plays, currentTrack()]).toEqual([5, null]);
     expect(warn.mock.calls.filter((c) => String(c[0]).startsWith("[music]"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["play", () => toggleMusic()],
+    ["a track", () => playTrackById("corvallo-03")],
+  ])("a press on %s after the queue failed tries it once through again", (_, press) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    el.mode = "missing";
+    start({ disabled: album.slice(5) });
+    press();
+    expect([el.plays, currentTrack(), el.src]).toEqual([10, null, ""]);
+    // With the files back, the same press plays.
+    el.mode = "play";
+    press();
+    expect(musicPlaying()).toBe(true);
+    expect(currentTrack()).not.toBeNull();
+    expect(el.trackId).toBe(currentTrack()!.id);
   });
 
   it.each([

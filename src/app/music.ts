@@ -1,5 +1,6 @@
 // The background music player: one streaming audio element, a play queue built from the settings,
-// and the system's media controls. Missing files are skipped, at most once through the queue.
+// and the system's media controls. Missing files are skipped, at most once through the queue, after
+// which no track counts as current until the player asks for music again.
 import { batch, createSignal } from "solid-js";
 import { readChoice, readClamped } from "./read";
 import { type MusicMode, musicModes, type Settings } from "./settings";
@@ -140,6 +141,13 @@ function reportSilence(): void {
   console.warn("[music] no track of the queue could be played; the music stays silent");
 }
 
+/** Every track of the queue failed to load: none counts as current, so no screen names one as playing. */
+function giveUp(): void {
+  load(null);
+  setMusicPlaying(false);
+  reportSilence();
+}
+
 function obtainElement(): MediaElementLike | null {
   if (element) return element;
   try {
@@ -158,12 +166,11 @@ function obtainElement(): MediaElementLike | null {
     el.addEventListener("pause", () => setMusicPlaying(false));
     el.addEventListener("timeupdate", () => setMusicPosition(el.currentTime));
     el.addEventListener("error", () => {
+      // Only the file now loading counts; the player may already have let go of it.
+      if (!hasSource) return;
       errorCount += 1;
       if (errorCount < musicQueue().length) playNextTrack();
-      else {
-        setMusicPlaying(false);
-        reportSilence();
-      }
+      else giveUp();
     });
     element = el;
     return el;
@@ -329,6 +336,8 @@ export function toggleMusic(): void {
     if (!el) return;
     if (el.paused) {
       pausedByUser = false;
+      // A press on play tries a queue that failed once through again.
+      errorCount = 0;
       if (!hasSource && musicQueue().length > 0) load(trackAt(musicQueue(), 0));
       else play();
     } else {
@@ -359,6 +368,7 @@ export function playTrackById(id: string): void {
     if (!track) return;
     started = true;
     pausedByUser = false;
+    errorCount = 0;
     load(track);
   });
 }

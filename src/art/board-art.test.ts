@@ -56,7 +56,7 @@ describe("board views of every registered mode", () => {
       for (const o of view.overlays) check(`overlay ${o.kind}`, overlayRef(o.kind));
       for (let r = 0; r < view.rows; r++) {
         for (let c = 0; c < view.cols; c++) {
-          const art = tileArt(view.tiles, r, c);
+          const art = tileArt(view.tiles, r, c, 0, false, view.theme);
           for (const name of [art.under, art.base, art.top]) {
             if (name) check(`tile ${view.tiles[r]![c]!.kind} on ${view.theme}`, `${thm}:${name}`);
           }

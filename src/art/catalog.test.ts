@@ -18,7 +18,7 @@ const familyCounts: [family: string, entries: number, runtimeRefs: number][] = [
   ["GRD", 21, 43],
   ["CHS", 11, 97],
   ["HRO", 30, 146],
-  ["THM", 13, 983],
+  ["THM", 13, 986],
   ["OVL", 27, 31],
   ["TRS", 39, 43],
   ["PRP", 38, 93],
@@ -46,9 +46,9 @@ describe("art catalog", () => {
     expect(runtimeArtRefs().filter((r) => r.startsWith(`${family}-`))).toHaveLength(refs);
   });
 
-  it("yields 1951 runtime references, none of a reference entry nor a bare id that has variants", () => {
+  it("yields 1954 runtime references, none of a reference entry nor a bare id that has variants", () => {
     const refs = runtimeArtRefs();
-    expect(refs).toHaveLength(1951);
+    expect(refs).toHaveLength(1954);
     expect(new Set(refs).size).toBe(refs.length);
     for (const ref of refs) {
       const { id, variant } = parseArtRef(ref);
@@ -57,7 +57,7 @@ describe("art catalog", () => {
       expect(variant === null).toBe(entry.variants.length === 0);
     }
     expect(refsOf("THM-01")).toHaveLength(73);
-    expect(refsOf("THM-08")).toHaveLength(90);
+    expect(refsOf("THM-08")).toHaveLength(93);
     expect(refsOf("THM-07")).toHaveLength(90);
     expect(refsOf("THM-01").slice(-3)).toEqual(["THM-01:T21-special", "THM-01:M-stairs", "THM-01:M-void"]);
   });
@@ -66,7 +66,7 @@ describe("art catalog", () => {
     const bases = artCatalog.flatMap((a) =>
       a.variants.length === 0 ? [artFileBase(a.id)] : a.variants.map((v) => artFileBase(`${a.id}:${v}`)),
     );
-    expect(bases.length).toBeGreaterThan(1951);
+    expect(bases.length).toBeGreaterThan(1954);
     expect(new Set(bases).size).toBe(bases.length);
   });
 
@@ -239,13 +239,13 @@ describe("art catalog", () => {
     setAchievementBadgeVariants(ids);
     expect(artAssetById.get("STY-020")).toBe(badges);
     expect(artCatalog.find((a) => a.id === "STY-020")).toBe(badges);
-    expect(runtimeArtRefs()).toHaveLength(2008);
+    expect(runtimeArtRefs()).toHaveLength(2011);
     expect(artFileBase("STY-020:arcade-beginner")).toBe("vt_sty_020_achievement-badges_arcade-beginner");
     ids.push("late-one");
     expect(badges.variants).toHaveLength(58);
     setAchievementBadgeVariants(["a", "b"]);
     expect(badges.variants).toEqual(["a", "b"]);
     setAchievementBadgeVariants([]);
-    expect(runtimeArtRefs()).toHaveLength(1951);
+    expect(runtimeArtRefs()).toHaveLength(1954);
   });
 });

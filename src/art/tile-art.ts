@@ -95,11 +95,30 @@ const tileRules: ReadonlyMap<string, TileRule> = new Map<string, TileRule>([
   ...[...specialTileVariants].map(([kind, name]): [string, TileRule] => [kind, plain(name)]),
 ]);
 
-/** The tile art of the view cell at [row, col]; `frame` steps the animated gate and water. */
-export function tileArt(tiles: Tiles, row: number, col: number, frame = 0, flipped = false): TileArt {
+// The race track's start, finish and black walls are squares of the track, not a prison's jail,
+// gate and brick: its board theme draws them so, and every other board keeps the rules above.
+const raceTileRules: ReadonlyMap<string, TileRule> = new Map([
+  ["jail", plain("M-race-start")],
+  ["escape", plain("M-race-finish")],
+  ["wall", plain("M-race-wall")],
+]);
+const themeTileRules: ReadonlyMap<string, ReadonlyMap<string, TileRule>> = new Map([["race", raceTileRules]]);
+
+/**
+ * The tile art of the view cell at [row, col]; `frame` steps the animated gate and water, and the
+ * board theme may draw some kinds its own way.
+ */
+export function tileArt(
+  tiles: Tiles,
+  row: number,
+  col: number,
+  frame = 0,
+  flipped = false,
+  theme?: string,
+): TileArt {
   const tile = tiles[row]?.[col] ?? { kind: "floor" };
   const light = tile.shade === undefined ? (row + col) % 2 === 0 : tile.shade === "light";
   const floor = `${light ? "T01" : "T02"}-${tileVariantIndex(row, col)}`;
-  const rule = tileRules.get(tile.kind);
+  const rule = (theme !== undefined && themeTileRules.get(theme)?.get(tile.kind)) || tileRules.get(tile.kind);
   return rule ? rule(floor, tile, frame, { tiles, row, col, flipped }) : { base: floor };
 }

@@ -92,10 +92,16 @@ export const modeTileNames: readonly string[] = [
 /** All tile names, in delivery order. */
 export const themeTileVariants: readonly string[] = [...classicTileNames, ...modeTileNames];
 
+/** The race board's start, finish and black walls, which it draws in place of jail, gate and wall. */
+export const raceTileNames: readonly string[] = ["M-race-start", "M-race-finish", "M-race-wall"];
+
 // Only the court and the arena host the chess and party boards; every theme can show stairs and void.
 const fullTileThemes = new Set(["THM-07", "THM-08"]);
+/** The arena, whose art the race board shows. */
+const raceTileTheme = "THM-08";
 
 /** The tile names one theme's art entry carries. */
 export function tileNamesOfTheme(id: string): readonly string[] {
+  if (id === raceTileTheme) return [...themeTileVariants, ...raceTileNames];
   return fullTileThemes.has(id) ? themeTileVariants : [...classicTileNames, "M-stairs", "M-void"];
 }

@@ -22,7 +22,7 @@ export function drawLabels(scene: BoardScene, view: BoardView): void {
   for (let r = 0; r < view.rows; r++) {
     for (let c = 0; c < view.cols; c++) {
       const { x, y } = scene.center([r, c]);
-      const base = tileArt(view.tiles, r, c, 0, Boolean(view.flipped)).base;
+      const base = tileArt(view.tiles, r, c, 0, Boolean(view.flipped), view.theme).base;
       scene.labelLayer.addChild(
         boardText(`${theme}\n${base}`, look, { x: x - half + 2, y: y - half + 1 }, 0, 0),
       );

@@ -399,7 +399,7 @@ export class BoardRenderer implements BoardScene {
     if (!view) return;
     const theme = themeArtId(view.theme);
     for (const tile of this.animatedTiles) {
-      const art = tileArt(view.tiles, tile.r, tile.c, this.animFrame, Boolean(view.flipped));
+      const art = tileArt(view.tiles, tile.r, tile.c, this.animFrame, Boolean(view.flipped), view.theme);
       this.tex(`${theme}:${art.base}`).then(
         (texture) => {
           if (tile.sprite.destroyed) return;

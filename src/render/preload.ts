@@ -25,7 +25,7 @@ export function viewTextures(scene: BoardScene, view: BoardView): TextureNeed[] 
   const flipped = Boolean(view.flipped);
   for (let r = 0; r < view.rows; r++) {
     for (let c = 0; c < view.cols; c++) {
-      const { base, top, under } = tileArt(view.tiles, r, c, scene.animFrame, flipped);
+      const { base, top, under } = tileArt(view.tiles, r, c, scene.animFrame, flipped, view.theme);
       for (const name of [base, top, under]) if (name) needs.push([`${theme}:${name}`, 1]);
     }
   }

@@ -34,7 +34,7 @@ export async function drawTiles(scene: BoardScene, view: BoardView): Promise<voi
   const layer = scene.tilesLayer;
   for (let r = 0; r < view.rows; r++) {
     for (let c = 0; c < view.cols; c++) {
-      const art = tileArt(view.tiles, r, c, scene.animFrame, flipped);
+      const art = tileArt(view.tiles, r, c, scene.animFrame, flipped, view.theme);
       const baseRef = `${theme}:${art.base}`;
       const [under, texture, top] = await Promise.all([
         art.under && scene.tex(`${theme}:${art.under}`),

@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)("vector art in Chromium", () => {
 
   it("decodes every runtime reference's picture at its nominal size", async () => {
     const refs = runtimeArtRefs();
-    expect(refs).toHaveLength(2008);
+    expect(refs).toHaveLength(2011);
     const drawStart = performance.now();
     const pictures = refs.map((ref) => ({ ref, url: svgDataUrl(fallbackArtSvg(ref)) }));
     const drawMs = performance.now() - drawStart;

@@ -236,6 +236,14 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
     expect(await seatNames(page)).toEqual(["You", "Crimson", "Azure", "Verdant"]);
     await page.click(tid("add-seat"));
     expect(await seatNames(page)).toEqual(["You", "Crimson", "Azure", "Verdant", "Player 5"]);
+    // Each seat's dot is the colour its place's default name says: "You" white, the fifth Gold's.
+    expect(await page.locator(".seat-dot").evaluateAll((dots) => dots.map((d) => d.ariaLabel))).toEqual([
+      "White",
+      "Red",
+      "Blue",
+      "Green",
+      "Gold",
+    ]);
     expect(await checkedIn(page, "seat-kind-4")).toBe("Human");
     expect(await players.inputValue()).toBe("5");
     await page.click(tid("remove-seat"));
@@ -260,8 +268,6 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
     expect(await name1.inputValue()).toBe("Player 2");
 
     // Computer strength shows while any seat is a computer.
-    const color = await page.locator(".seat-dot").first().getAttribute("aria-label");
-    expect(color).toBe("Gold");
     expect(await page.locator(tid("ai-level")).count()).toBe(1);
     await page.click(`${tid("seat-kind-1")} [role="radio"]:has-text("Human")`);
     await page.click(`${tid("seat-kind-2")} [role="radio"]:has-text("Human")`);
@@ -284,9 +290,9 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
       modeId: "kingsanity",
       values: { players: "3" },
       seats: [
-        { name: "Player 1", kind: "human", color: 0 },
-        { name: "Rival 1", kind: "ai", color: 1 },
-        { name: "Rival 2", kind: "ai", color: 2 },
+        { name: "Player 1", kind: "human", color: 9 },
+        { name: "Rival 1", kind: "ai", color: 2 },
+        { name: "Rival 2", kind: "ai", color: 1 },
       ],
     });
     // The next opening starts from what was launched.

@@ -15,7 +15,7 @@ describe("every runtime reference", () => {
 
   it("draws a well-formed document of its nominal size, the same every time", () => {
     const refs = runtimeArtRefs();
-    expect(refs).toHaveLength(2008);
+    expect(refs).toHaveLength(2011);
     const problems: string[] = [];
     for (const ref of refs) {
       const svg = fallbackArtSvg(ref);
@@ -40,7 +40,7 @@ describe("every runtime reference", () => {
       ["CHS-007", 2],
       ["GRD-022", 4],
       ["THM-07", 75],
-      ["THM-08", 75],
+      ["THM-08", 78],
     ]);
     const alike = /^(KNG-004|HRO-30|FX-|DIC-00[26]|CMP-01[01]|GRD-021|PRP-006|PRP-030|STY-020)/;
     const counts = new Map<string, number>();

@@ -1,13 +1,16 @@
 import { baseColors } from "../palettes";
 import { fnv1a, shadeColor, svgDoc } from "../svg-kit";
-import { intOf } from "./picture";
+import { intOf, n } from "./picture";
 import { fill, floor, type TileContext, tileSide } from "./tile-floor";
 
 // The tiles of the chess and party boards ("M-…" names).
 
 const { ink, kingGold, guardSlate } = baseColors;
 const square = (body: string) => svgDoc(tileSide, tileSide, body);
-const laneColours = ["#e05656", "#f08a3c", "#e8c42a", "#4cb05a", "#4a8fe8", "#a066d8"];
+/** The race's lane colours by colour index, as the rules name them: grey, yellow, blue, orange, brown, purple. */
+const laneColours: readonly string[] = ["#9a9ca3", "#e8c42a", "#4a8fe8", "#f08a3c", "#8b5a2b", "#8b5cf6"];
+/** The race's start, finish and black wall squares. */
+const raceSquareColours = { start: "#d94141", finish: "#43a047", wall: "#1c1c21" } as const;
 const mod = (k: number, m: number) => ((k % m) + m) % m;
 /** Slate for side 1, gold for any other. */
 const sideColour = (k: number) => (k === 1 ? guardSlate : kingGold);
@@ -16,11 +19,46 @@ type ModeTile = (c: TileContext) => string;
 /** A tile numbered by the text after its name's dash ("lane-3"). */
 type NumberedTile = (c: TileContext, k: number) => string;
 
-function lane(_: TileContext, k: number): string {
-  const colour = laneColours[mod(k, 6)]!;
-  return square(
+/** A track square: a light tint of its colour round a rounded square in the colour, and what it carries. */
+const trackSquare = (colour: string, mark = "") =>
+  square(
     fill(shadeColor(colour, 0.72)) +
-      `<rect x="34" y="34" width="188" height="188" rx="30" fill="${colour}" stroke="${shadeColor(colour, -0.35)}" stroke-width="6"/>`,
+      `<rect x="34" y="34" width="188" height="188" rx="30" fill="${colour}" stroke="${shadeColor(colour, -0.35)}" stroke-width="6"/>` +
+      mark,
+  );
+
+const lane = (_: TileContext, k: number) => trackSquare(laneColours[mod(k, 6)]!);
+
+/** The start: red, with an arrow the way the track leaves it. */
+const raceStart = () =>
+  trackSquare(
+    raceSquareColours.start,
+    `<path d="M100 84L150 128L100 172" fill="none" stroke="${ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M100 84L150 128L100 172" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+/** The finish: green, crossed by a chequered finish line. */
+function raceFinish(): string {
+  const checks: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    for (let j = 0; j < 2; j++) {
+      const colour = (i + j) % 2 === 0 ? "#ffffff" : ink;
+      checks.push(
+        `<rect x="${n(34 + i * (188 / 6))}" y="${108 + j * 20}" width="${n(188 / 6)}" height="20" fill="${colour}"/>`,
+      );
+    }
+  }
+  return trackSquare(raceSquareColours.finish, checks.join(""));
+}
+
+/** A black wall on the track: a dark block with its courses of stone. */
+function raceWall(): string {
+  const { wall } = raceSquareColours;
+  const joint = shadeColor(wall, 0.22);
+  return square(
+    fill(wall) +
+      `<rect x="20" y="20" width="216" height="216" rx="22" fill="${shadeColor(wall, 0.08)}" stroke="#000000" stroke-width="6"/>` +
+      `<path d="M20 92H236M20 164H236M92 20V92M164 92V164M92 164V236" stroke="${joint}" stroke-width="6"/>`,
   );
 }
 
@@ -87,6 +125,9 @@ const namedTiles: ReadonlyMap<string, ModeTile> = new Map<string, ModeTile>([
   ["flag-base", flagBase],
   ["stairs", stairs],
   ["void", ({ pal }) => square(fill(pal.bg))],
+  ["race-start", raceStart],
+  ["race-finish", raceFinish],
+  ["race-wall", raceWall],
   ...["", "-nw", "-ne", "-sw", "-se"].map((corner) => [`summit${corner}`, summit] as const),
 ]);
 

@@ -4,7 +4,7 @@ import { baseColors } from "../palettes";
 import { pieceSilhouettes } from "../silhouettes";
 import { shadeColor } from "../svg-kit";
 import { fallbackArtSvg } from "./index";
-import { chessPieceOf, heroInitials, outfitColors, pieceArtSvg } from "./pieces";
+import { chessPieceOf, heroInitials, outfitColors, pieceArtSvg, royalBody } from "./pieces";
 import { docSize, elements, glyphMarks, texts, viewBox } from "./testing/svg-text";
 
 const { kingGold, kingIvory, guardSlate, guardSteel, check } = baseColors;
@@ -17,14 +17,21 @@ const drawsSilhouette = (svg: string, name: keyof typeof pieceSilhouettes) =>
 describe("king and guard tokens", () => {
   it("colours the king by outfit with a gold rim and the crown, every variant alike", () => {
     for (const [id, colour] of outfitColors) {
-      const svg = fallbackArtSvg(id === "KNG-004" ? "KNG-004:default" : id);
+      const svg = fallbackArtSvg(id);
       expect(discOf(svg).get("stroke"), id).toBe(kingGold);
       expect(drawsSilhouette(svg, "crown"), id).toBe(true);
       // The disc is shaded from the lightened to the darkened colour.
       expect(gradientStops(svg)).toEqual([shadeColor(colour, 0.3), shadeColor(colour, -0.3)]);
     }
-    expect(fallbackArtSvg("KNG-030")).toBe(fallbackArtSvg("KNG-004:default"));
     expect(fallbackArtSvg("KNG-035")).not.toBe(fallbackArtSvg("KNG-030"));
+  });
+
+  it("draws the party kings' token, which the board tints, as a light neutral crown with a dark rim", () => {
+    const svg = fallbackArtSvg("KNG-004:default");
+    expect(drawsSilhouette(svg, "crown")).toBe(true);
+    expect(discOf(svg).get("stroke")).toBe(royalBody.edge);
+    expect(gradientStops(svg)).toEqual([royalBody.light, royalBody.shade]);
+    expect(silhouetteOf(svg).get("fill")).toBe(royalBody.crown);
   });
 
   it.each([

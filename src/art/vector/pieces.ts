@@ -9,7 +9,6 @@ const { kingGold, kingIvory, guardSlate, guardSteel, check } = baseColors;
 
 /** King outfit → token colour; any other outfit is ivory. */
 export const outfitColors: ReadonlyMap<string, string> = new Map([
-  ["KNG-004", "#8a5cc8"],
   ["KNG-030", "#8a5cc8"],
   ["KNG-031", "#45474d"],
   ["KNG-032", "#8cc4ec"],
@@ -34,6 +33,31 @@ const bossFill = "#7d1f24";
 
 function kingToken(entry: ArtAsset): string {
   return tokenSvg(outfitColors.get(entry.id) ?? kingIvory, kingGold, "crown", { size: entry.size[0] });
+}
+
+/**
+ * The party kings' token, which the board tints in each seat's colour: a light, neutral body lets
+ * every tint show as itself, and a dark rim and outline keep even the white king clear of a pale floor.
+ */
+export const royalBody = { light: "#ffffff", shade: "#dedede", crown: "#cacaca", edge: "#262626" } as const;
+
+function royalToken(entry: ArtAsset): string {
+  const { light, shade, crown, edge } = royalBody;
+  const body = [
+    `<defs><linearGradient id="disc" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${shade}"/></linearGradient></defs>`,
+    `<ellipse cx="50" cy="91" rx="35" ry="6" fill="#000000" fill-opacity="0.4"/>`,
+    `<circle cx="50" cy="48" r="42" fill="url(#disc)" stroke="${edge}" stroke-width="5"/>`,
+    `<circle cx="50" cy="48" r="35.5" fill="none" stroke="${light}" stroke-width="1.6"/>`,
+    silhouettePath(
+      "crown",
+      20,
+      17,
+      60,
+      `fill="${crown}" stroke="${edge}" stroke-width="3.2" stroke-linejoin="round"`,
+    ),
+  ];
+  return svgDoc(entry.size[0], entry.size[0], body.join(""), "0 0 100 100");
 }
 
 function guardToken(entry: ArtAsset, variant: string | null): string {
@@ -155,11 +179,12 @@ function unknownPiece(entry: ArtAsset): string {
 
 type PieceDrawing = (entry: ArtAsset, variant: string | null) => string;
 
-const outfitIds = ["KNG-004", "KNG-030", "KNG-031", "KNG-032", "KNG-033", "KNG-034", "KNG-035"];
+const outfitIds = ["KNG-030", "KNG-031", "KNG-032", "KNG-033", "KNG-034", "KNG-035"];
 const chessSetIds = ["CHS-001", "CHS-002", "CHS-003", "CHS-004", "CHS-005", "CHS-006", "CHS-010"];
 
 const pieceDrawings: ReadonlyMap<string, PieceDrawing> = new Map<string, PieceDrawing>([
   ...outfitIds.map((id) => [id, kingToken] as const),
+  ["KNG-004", royalToken],
   ...chessSetIds.map((id) => [id, chessArt] as const),
   ["GRD-020", guardToken],
   ["GRD-008", bossToken],

@@ -158,7 +158,7 @@ describe("mode tiles and unknown names", () => {
   it("draws the lanes by their number modulo six", () => {
     expect(fallbackArtSvg("THM-08:M-lane-7")).toBe(fallbackArtSvg("THM-08:M-lane-1"));
     expect(fallbackArtSvg("THM-08:M-lane--1")).toBe(fallbackArtSvg("THM-08:M-lane-5"));
-    expect(fallbackArtSvg("THM-08:M-lane-2")).toContain('fill="#e8c42a"');
+    expect(fallbackArtSvg("THM-08:M-lane-1")).toContain('fill="#e8c42a"');
   });
 
   it("gives side 1 slate and any other side gold", () => {

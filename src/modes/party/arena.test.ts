@@ -323,7 +323,7 @@ describe("respawn and views", () => {
         (s) => String(s),
       ),
     ).toEqual([
-      { id: "k0", pos: [2, 2], sprite: "royal:0", seat: 0, states: ["holder"], badge: "0" },
+      { id: "k0", pos: [2, 2], sprite: "royal:9", seat: 0, states: ["holder"], badge: "0" },
       { id: "k1", pos: [5, 5], sprite: "royal:7", seat: 1, states: ["active"], badge: "1" },
     ]);
     expect(

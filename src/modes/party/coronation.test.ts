@@ -330,8 +330,8 @@ describe("coronation presentation", () => {
     );
     const view = coronation.view(state, 0);
     expect(view.pieces).toEqual([
-      { id: "k0", pos: [0, 0], sprite: "royal:0", seat: 0, states: ["active"], badge: "2" },
-      { id: "k1", pos: [3, 3], sprite: "royal:1", seat: 1, states: ["holder"], badge: "5" },
+      { id: "k0", pos: [0, 0], sprite: "royal:9", seat: 0, states: ["active"], badge: "2" },
+      { id: "k1", pos: [3, 3], sprite: "royal:2", seat: 1, states: ["holder"], badge: "5" },
     ]);
     expect(view.overlays).toEqual([]);
     expect(coronation.view({ ...state, elims: 1 }, 0).overlays).toHaveLength(28);

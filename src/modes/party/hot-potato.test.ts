@@ -262,7 +262,7 @@ describe("hot potato presentation", () => {
     expect(view.pieces[1]).toEqual({
       id: "k1",
       pos: [3, 3],
-      sprite: "royal:1",
+      sprite: "royal:2",
       seat: 1,
       states: ["bomb"],
       badge: "1",

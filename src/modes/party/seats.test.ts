@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { Seat } from "../../engine";
-import { defaultPartySeats, normalizeSeats, partyMeta, playersOption } from "./seats";
+import { seatColorNames, seatColors } from "../../art/palettes";
+import { spriteArt } from "../../art/sprite-art";
+import { colourFamily, rgbOf } from "../../art/testing/colour-family";
+import { seatNameFamilies } from "../../art/testing/party-colours";
+import { fallbackArtSvg } from "../../art/vector/index";
+import { royalBody } from "../../art/vector/pieces";
+import { GameSession, type Seat } from "../../engine";
+import { kingsanity } from "./kingsanity";
+import { defaultPartySeats, normalizeSeats, partyMeta, playersOption, seatPalette } from "./seats";
 import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
 
 const human = (name: string, color?: number): Seat => ({
@@ -9,15 +16,65 @@ const human = (name: string, color?: number): Seat => ({
   ...(color === undefined ? {} : { color }),
 });
 
+// Each default name is drawn in the colour it says; "You" takes white, which no name claims.
+const nameColours: [name: string, colourName: string][] = [
+  ["You", "White"],
+  ["Crimson", "Red"],
+  ["Azure", "Blue"],
+  ["Verdant", "Green"],
+  ["Gold", "Gold"],
+  ["Violet", "Violet"],
+  ["Amber", "Orange"],
+  ["Cyan", "Teal"],
+  ["Rose", "Rose"],
+  ["Slate", "Grey"],
+];
+
+/** A tint multiplied into a drawn colour, as the board draws a tinted sprite. */
+const multiply = (tint: number, colour: string) => {
+  const a = rgbOf(tint);
+  return rgbOf(colour).map((c, i) => Math.round((c * a[i]!) / 255)) as [number, number, number];
+};
+
 describe("party seats", () => {
-  it("gives default seats the palette's names and colours, one human first", () => {
+  it.each(nameColours)("the default seat %s is %s", (name, colourName) => {
+    const index = seatPalette.indexOf(name);
+    const seat = defaultPartySeats(10)[index]!;
+    const filled = normalizeSeats([], 10, 10);
+    expect(seat).toEqual({ name, kind: index === 0 ? "human" : "ai", color: seat.color });
+    expect(seatColorNames[seat.color!]).toBe(colourName);
+    expect(colourFamily(seatColors[seat.color!]!)).toBe(seatNameFamilies.get(name));
+    expect([filled.names[index], filled.colors[index]]).toEqual([name, seat.color]);
+  });
+
+  it("draws the kings of a 10-seat game in the colours their names say", () => {
+    const session = new GameSession(
+      kingsanity,
+      { seats: defaultPartySeats(10), values: {}, aiLevel: "easy" },
+      1,
+    );
+    const { names } = session.state as { names: string[] };
+    const view = kingsanity.view(session.state, 0);
+    const drawn = view.pieces.map((piece) => {
+      const art = spriteArt(piece.sprite, view.theme);
+      const body = multiply(art.tint!, royalBody.light);
+      const shade = multiply(art.tint!, royalBody.shade);
+      return [names[piece.seat!], colourFamily(body), colourFamily(shade)];
+    });
+    expect(drawn).toEqual(
+      nameColours.map(([name]) => [name, seatNameFamilies.get(name), seatNameFamilies.get(name)]),
+    );
+    // The token is neutral throughout, so the tint is the only colour the king shows.
+    const art = fallbackArtSvg(spriteArt(view.pieces[0]!.sprite).ref);
+    const colours = [...art.matchAll(/(?:fill|stroke|stop-color)="(#[0-9a-f]{6})"/g)].map((m) => m[1]!);
+    expect(colours.length).toBeGreaterThan(4);
+    for (const colour of colours) expect(new Set(rgbOf(colour)).size, colour).toBe(1);
+  });
+
+  it("gives ten seats ten colours and starts the palette again after them", () => {
     const seats = defaultPartySeats(11);
-    expect(seats.slice(0, 3)).toEqual([
-      { name: "You", kind: "human", color: 0 },
-      { name: "Crimson", kind: "ai", color: 1 },
-      { name: "Azure", kind: "ai", color: 2 },
-    ]);
-    expect(seats[10]).toEqual({ name: "You", kind: "ai", color: 0 });
+    expect(new Set(seats.slice(0, 10).map((s) => s.color)).size).toBe(10);
+    expect(seats[10]).toEqual({ name: "You", kind: "ai", color: 9 });
   });
 
   it.each([
@@ -27,10 +84,10 @@ describe("party seats", () => {
       check: (s: ReturnType<typeof normalizeSeats>) => expect([s.n, s.names.at(-1)]).toEqual([10, "P9"]),
     },
     {
-      what: "one seat gets Crimson as a computer with colour 1",
+      what: "one seat gets Crimson as a computer in red",
       seats: [human("Ann")],
       check: (s: ReturnType<typeof normalizeSeats>) =>
-        expect(s).toEqual({ n: 2, names: ["Ann", "Crimson"], colors: [0, 1], kinds: ["human", "ai"] }),
+        expect(s).toEqual({ n: 2, names: ["Ann", "Crimson"], colors: [9, 2], kinds: ["human", "ai"] }),
     },
     {
       what: "a blank name gets the palette name, a padded one is kept untrimmed",
@@ -38,10 +95,10 @@ describe("party seats", () => {
       check: (s: ReturnType<typeof normalizeSeats>) => expect(s.names).toEqual(["You", " Bo "]),
     },
     {
-      what: "colours are floored and clamped, bad ones follow the index",
+      what: "colours are floored and clamped, bad ones take the colour of their place's name",
       seats: [human("A", 12.7), human("B", -3), human("C", Number.NaN), { name: "D", kind: "ai" } as Seat],
       check: (s: ReturnType<typeof normalizeSeats>) => {
-        expect(s.colors).toEqual([9, 0, 2, 3]);
+        expect(s.colors).toEqual([9, 0, 1, 3]);
         expect(s.kinds).toEqual(["human", "human", "human", "ai"]);
       },
     },

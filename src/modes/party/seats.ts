@@ -1,6 +1,6 @@
 import type { ModeMeta, OptionSpec, Seat } from "../../engine";
 
-/** Default names by seat index; a seat's default colour is its index too. */
+/** Default names by seat index. */
 export const seatPalette: readonly string[] = [
   "You",
   "Crimson",
@@ -13,6 +13,15 @@ export const seatPalette: readonly string[] = [
   "Rose",
   "Slate",
 ];
+
+/**
+ * The seat colour (0–9) each default name says, by seat index, so that "Crimson" is drawn red and
+ * "Azure" blue; "You" takes white, the one colour no name claims.
+ */
+export const seatPaletteColors: readonly number[] = [9, 2, 1, 3, 0, 4, 5, 6, 7, 8];
+
+/** The colour a seat takes from its place when it brings none of its own. */
+export const partySeatColor = (index: number): number => seatPaletteColors[index % 10]!;
 
 export type SeatKind = "human" | "ai";
 
@@ -35,12 +44,12 @@ export function defaultPartySeats(count: number): Seat[] {
   return Array.from({ length: count }, (_, i) => ({
     name: paletteName(i),
     kind: i === 0 ? "human" : "ai",
-    color: i % 10,
+    color: partySeatColor(i),
   }));
 }
 
 function seatColor(color: unknown, index: number): number {
-  if (typeof color !== "number" || !Number.isFinite(color)) return index % 10;
+  if (typeof color !== "number" || !Number.isFinite(color)) return partySeatColor(index);
   return Math.min(9, Math.max(0, Math.floor(color)));
 }
 
@@ -52,7 +61,7 @@ export function normalizeSeats(
 ): PartySeats {
   const list: Partial<Seat>[] = (Array.isArray(seats) ? seats : []).slice(0, max);
   while (list.length < min)
-    list.push({ name: paletteName(list.length), kind: "ai", color: list.length % 10 });
+    list.push({ name: paletteName(list.length), kind: "ai", color: partySeatColor(list.length) });
   const names = list.map((s, i) =>
     typeof s?.name === "string" && s.name.trim() !== "" ? s.name : paletteName(i),
   );

@@ -279,7 +279,7 @@ describe("siege presentation", () => {
     expect(view.pieces[0]).toEqual({
       id: "k0",
       pos: [7, 0],
-      sprite: "royal:0",
+      sprite: "royal:9",
       seat: 0,
       states: ["active"],
       badge: "2",

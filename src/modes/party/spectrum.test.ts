@@ -229,8 +229,8 @@ describe("spectrum presentation", () => {
       { kind: "wall", variant: 4, label: "5" },
     ]);
     expect(view.pieces).toEqual([
-      { id: "k0", pos: [0, 0], sprite: "royal:0", seat: 0, states: ["escaped"] },
-      { id: "k1", pos: [7, 5], sprite: "royal:1", seat: 1, states: ["active"] },
+      { id: "k0", pos: [0, 0], sprite: "royal:9", seat: 0, states: ["escaped"] },
+      { id: "k1", pos: [7, 5], sprite: "royal:2", seat: 1, states: ["active"] },
     ]);
     expect(view.overlays.map((o) => o.kind)).toEqual(["last-move", "last-move"]);
   });

@@ -20,6 +20,7 @@ import {
   launchSeats,
   type OptionValues,
   optionDefaults,
+  placeColours,
   presetValues,
   type SheetSeat,
   seatCountOf,
@@ -38,11 +39,14 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
   const { meta } = mode;
   const players = meta.players;
   const initial = initialSeats(meta.id);
+  const colourAt = placeColours(meta);
   const remembered = own(progress().lastOptions, meta.id);
   const countOption = mode.options.find((o) => o.id === seatCountOptionId);
 
   const [values, setValues] = createSignal<OptionValues>({});
-  const [seats, setSeats] = createSignal<SheetSeat[]>(startingSeats(remembered?.seats, players, initial));
+  const [seats, setSeats] = createSignal<SheetSeat[]>(
+    startingSeats(remembered?.seats, players, initial, colourAt),
+  );
   const [advancedOpen, setAdvancedOpen] = createSignal(false);
   const [howToOpen, setHowToOpen] = createSignal(false);
 
@@ -50,7 +54,7 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
   const changeValues = (next: OptionValues) => {
     setValues(next);
     const count = countOption ? seatCountOf(next[countOption.id], players) : null;
-    if (count !== null && count !== seats().length) setSeats(fitSeats(seats(), count, initial));
+    if (count !== null && count !== seats().length) setSeats(fitSeats(seats(), count, initial, colourAt));
   };
   const changeSeats = (next: SheetSeat[]) => {
     setSeats(next);
@@ -141,7 +145,7 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
       <Show when={players[1] > 1}>
         <section class="setup-section">
           <h3>{translate("seats")}</h3>
-          <SeatRows seats={seats()} players={players} onChange={changeSeats} />
+          <SeatRows seats={seats()} players={players} colourAt={colourAt} onChange={changeSeats} />
         </section>
       </Show>
       <Show when={hasComputer()}>

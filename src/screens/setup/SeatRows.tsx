@@ -6,6 +6,7 @@ import {
   addSeat,
   canAddSeat,
   canRemoveSeat,
+  type PlaceColour,
   removeSeat,
   type SeatKind,
   type SheetSeat,
@@ -18,6 +19,7 @@ import {
 export interface SeatRowsProps {
   seats: readonly SheetSeat[];
   players: readonly [number, number];
+  colourAt: PlaceColour;
   onChange: (seats: SheetSeat[]) => void;
 }
 
@@ -66,7 +68,7 @@ export function SeatRows(props: SeatRowsProps) {
             kind="secondary"
             small
             testId="add-seat"
-            onClick={() => props.onChange(addSeat(props.seats))}
+            onClick={() => props.onChange(addSeat(props.seats, props.colourAt))}
           >
             {translate("addPlayer")}
           </Button>

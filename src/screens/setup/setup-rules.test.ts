@@ -9,6 +9,7 @@ import {
   launchSeats,
   optionControl,
   optionDefaults,
+  placeColours,
   presetValues,
   removeSeat,
   type SheetSeat,
@@ -38,6 +39,7 @@ const toggle = (id: string, fallback: string): OptionSpec => ({
 const options = [select("difficulty", ["pawn", "knight", "rook"], "knight"), toggle("fog", "off")];
 const seat = (name: string, kind: Seat["kind"], color: number): SheetSeat => ({ name, kind, color });
 const names = (seats: readonly { name: string }[]) => seats.map((s) => s.name);
+const byPosition = placeColours({ category: "chess" });
 
 describe("starting values", () => {
   it.each([
@@ -105,7 +107,7 @@ describe("starting seats", () => {
       [seat("Bartholomew th", "human", 0), seat("Rival", "ai", 1)],
     ],
   ])("%s", (_, remembered, players, expected) => {
-    expect(startingSeats(remembered as SheetSeat[], players, initial)).toEqual(expected);
+    expect(startingSeats(remembered as SheetSeat[], players, initial, byPosition)).toEqual(expected);
   });
 });
 
@@ -126,7 +128,7 @@ describe("seat edits", () => {
   });
 
   it("adds a human seat named and coloured by its place, and removes the last", () => {
-    const three = addSeat(two);
+    const three = addSeat(two, byPosition);
     expect(three[2]).toEqual(seat("Player 3", "human", 2));
     expect(removeSeat(three)).toEqual(two);
     expect(two).toHaveLength(2);
@@ -163,13 +165,14 @@ describe("seat edits", () => {
 describe("the number of players", () => {
   const kingsanity = getMode("kingsanity");
   const initial = kingsanity.meta.defaultSeats!;
-  const six = startingSeats(undefined, kingsanity.meta.players, initial);
+  const party = placeColours(kingsanity.meta);
+  const six = startingSeats(undefined, kingsanity.meta.players, initial, party);
 
   it("cuts seats from the end and fills them with the mode's own line-up, then computer rivals", () => {
-    const four = fitSeats(six, 4, initial);
+    const four = fitSeats(six, 4, initial, party);
     expect(names(four)).toEqual(["You", "Crimson", "Azure", "Verdant"]);
     const renamed = typeSeatName(four, 1, "Kai");
-    expect(names(fitSeats(renamed, 6, initial))).toEqual([
+    expect(names(fitSeats(renamed, 6, initial, party))).toEqual([
       "You",
       "Kai",
       "Azure",
@@ -177,8 +180,23 @@ describe("the number of players", () => {
       "Gold",
       "Violet",
     ]);
-    const eight = fitSeats(six, 8, initial);
-    expect(eight.slice(6)).toEqual([seat("Rival 6", "ai", 6), seat("Rival 7", "ai", 7)]);
+    // Past the line-up, a seat takes the colour the default name at its place would say.
+    const eight = fitSeats(six, 8, initial, party);
+    expect(eight.slice(6)).toEqual([seat("Rival 6", "ai", 5), seat("Rival 7", "ai", 6)]);
+  });
+
+  it("colours party seats by the default name of their place, however they got there", () => {
+    // You white, Crimson red, Azure blue, Verdant green, Gold gold, Violet violet, Amber orange...
+    const colours = [9, 2, 1, 3, 0, 4, 5, 6, 7, 8];
+    expect(six.map((s) => s.color)).toEqual(colours.slice(0, 6));
+    const remembered = Array.from({ length: 7 }, (_, i) => ({ name: `P${i}`, kind: "human" as const }));
+    expect(startingSeats(remembered, kingsanity.meta.players, initial, party).map((s) => s.color)).toEqual(
+      colours.slice(0, 7),
+    );
+    let seats = fitSeats(six, 2, initial, party);
+    for (let i = 2; i < 10; i++) seats = addSeat(seats, party);
+    expect(seats.map((s) => s.color)).toEqual(colours);
+    expect(seats[9]).toEqual(seat("Player 10", "human", 8));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The setup sheet's rules: starting values and seats, presets, seat edits and what Play launches.
 // Plain records in, new records out; the sheet keeps the current ones in signals.
-import type { OptionPreset, OptionSpec, Seat } from "../../engine";
+import type { ModeMeta, OptionPreset, OptionSpec, Seat } from "../../engine";
+import { partySeatColor } from "../../modes/party";
 
 export type OptionValues = Record<string, string>;
 export type SeatKind = Seat["kind"];
@@ -50,6 +51,16 @@ export const cutName = (name: string) => Array.from(name).slice(0, seatNameLimit
 
 export const defaultSeatName = (index: number) => `Player ${index + 1}`;
 
+/** The colour index a seat takes from its position on the sheet. */
+export type PlaceColour = (index: number) => number;
+
+/**
+ * Positions' colours: in the party modes the colour of the default name at that place (so a
+ * seat added third is Azure's blue, as the mode's own third seat would be), elsewhere the position.
+ */
+export const placeColours = (meta: Pick<ModeMeta, "category">): PlaceColour =>
+  meta.category === "party" ? partySeatColor : (index) => index;
+
 /**
  * The seats the sheet opens with: the remembered ones when their count fits the mode (coloured by
  * position), else the mode's initial seats (keeping their own colours).
@@ -58,12 +69,17 @@ export function startingSeats(
   remembered: readonly { name: string; kind: SeatKind }[] | undefined,
   players: readonly [number, number],
   initial: readonly Seat[],
+  colourAt: PlaceColour,
 ): SheetSeat[] {
   const [min, max] = players;
   if (remembered && remembered.length > 0 && remembered.length >= min && remembered.length <= max) {
-    return remembered.map((seat, i) => ({ name: cutName(seat.name), kind: seat.kind, color: i }));
+    return remembered.map((seat, i) => ({ name: cutName(seat.name), kind: seat.kind, color: colourAt(i) }));
   }
-  return initial.map((seat, i) => ({ name: cutName(seat.name), kind: seat.kind, color: seat.color ?? i }));
+  return initial.map((seat, i) => ({
+    name: cutName(seat.name),
+    kind: seat.kind,
+    color: seat.color ?? colourAt(i),
+  }));
 }
 
 export const canAddSeat = (seats: readonly SheetSeat[], players: readonly [number, number]) =>
@@ -72,10 +88,10 @@ export const canAddSeat = (seats: readonly SheetSeat[], players: readonly [numbe
 export const canRemoveSeat = (seats: readonly SheetSeat[], players: readonly [number, number]) =>
   seats.length > Math.max(players[0], 1);
 
-/** "Add player": a human seat named after its place. */
-export function addSeat(seats: readonly SheetSeat[]): SheetSeat[] {
+/** "Add player": a human seat named and coloured after its place. */
+export function addSeat(seats: readonly SheetSeat[], colourAt: PlaceColour): SheetSeat[] {
   const count = seats.length;
-  return [...seats, { name: defaultSeatName(count), kind: "human", color: count }];
+  return [...seats, { name: defaultSeatName(count), kind: "human", color: colourAt(count) }];
 }
 
 export const removeSeat = (seats: readonly SheetSeat[]) => seats.slice(0, -1);
@@ -84,14 +100,19 @@ export const removeSeat = (seats: readonly SheetSeat[]) => seats.slice(0, -1);
  * The seats for a chosen number of players: cut from the end, or filled with the mode's own
  * line-up at those places (computer rivals in the party modes), else a computer "Rival <n>".
  */
-export function fitSeats(seats: readonly SheetSeat[], count: number, initial: readonly Seat[]): SheetSeat[] {
+export function fitSeats(
+  seats: readonly SheetSeat[],
+  count: number,
+  initial: readonly Seat[],
+  colourAt: PlaceColour,
+): SheetSeat[] {
   const next = seats.slice(0, Math.max(0, count));
   for (let i = next.length; i < count; i++) {
     const own = initial[i];
     next.push(
       own
-        ? { name: cutName(own.name), kind: own.kind, color: own.color ?? i }
-        : { name: `Rival ${i}`, kind: "ai", color: i },
+        ? { name: cutName(own.name), kind: own.kind, color: own.color ?? colourAt(i) }
+        : { name: `Rival ${i}`, kind: "ai", color: colourAt(i) },
     );
   }
   return next;
