@@ -26,6 +26,9 @@ export class Tweener {
   speed = 1;
   private tweens: Tween[] = [];
 
+  /** `onStart` hears of every tween that starts running, so that a sleeping frame loop can wake. */
+  constructor(private readonly onStart: () => void = () => {}) {}
+
   get busy(): boolean {
     return this.tweens.length > 0;
   }
@@ -38,7 +41,11 @@ export class Tweener {
       update(1);
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.tweens.push({ elapsed: 0, duration, update, ease, resolve }));
+    const done = new Promise<void>((resolve) =>
+      this.tweens.push({ elapsed: 0, duration, update, ease, resolve }),
+    );
+    this.onStart();
+    return done;
   }
 
   /** A pause that scales with `speed`. */
