@@ -38,9 +38,7 @@ const stack: { family?: string; files: string[] }[] = [
 
 export interface SymbolFace {
   family: string;
-  /** The characters it carries, in code-point order. */
-  chars: string;
-  /** The same characters as a CSS unicode range. */
+  /** The characters it carries, as a CSS unicode range. */
   unicodeRange: string;
   /** The cut face, as WOFF2. */
   font: Uint8Array;
@@ -73,12 +71,11 @@ export async function cutSymbolFaces(text: string): Promise<SymbolFace[]> {
   for (const { family, files } of stack) {
     const wholes = await Promise.all(files.map((file) => readFile(require.resolve(file))));
     for (const whole of wholes) {
-      const mine = [...(await covered(whole, String.fromCodePoint(...left)))].sort((a, b) => a - b);
+      const mine = [...(await covered(whole, String.fromCodePoint(...left)))];
       for (const p of mine) left.delete(p);
       if (family === undefined || mine.length === 0) continue;
-      const chars = String.fromCodePoint(...mine);
-      const font = await subsetFont(whole, chars, { targetFormat: "woff2" });
-      faces.push({ family, chars, unicodeRange: unicodeRange(mine), font });
+      const font = await subsetFont(whole, String.fromCodePoint(...mine), { targetFormat: "woff2" });
+      faces.push({ family, unicodeRange: unicodeRange(mine), font });
     }
   }
   return faces;

@@ -4,7 +4,7 @@ import { Ticker } from "pixi.js";
 // clean-ups run on `Ticker.system`, some display objects on `Ticker.shared`. Each keeps an animation
 // frame running as long as anything is added to it. The board draws on its own frame loop and takes
 // no pointer input through the scene graph (taps go to the accessible grid over it), so while a board
-// is shown both are stopped; unused GPU copies of textures are then freed with the board's caches.
+// is shown both are stopped; the clean-ups wait, and the board's textures go with its caches.
 let holds = 0;
 
 function apply(): void {
