@@ -1,10 +1,15 @@
-import type { Page } from "playwright-core";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build, preview } from "vite";
 import { bench, describe } from "vitest";
 import { type RenderHarness, startRenderHarness } from "../tests/browser/fixtures/render/serve";
-import { chromiumPath } from "../tests/browser/harness";
+import { chromiumPath, launchBrowser } from "../tests/browser/harness";
 
 // Replays real games on the renderer in Chromium at full animation speed, on the browser's own
-// frames, and reports the frame time and how often an idle board is rendered.
+// frames, and reports the frame time and how often an idle board is rendered. Then measures the
+// share of the main thread that an idle game screen of the production build keeps busy.
 
 interface Figures {
   game: string;
@@ -113,6 +118,114 @@ describe.skipIf(!chromiumPath)("board renderer in Chromium", () => {
         );
         // The hooks' tear-down does not run for bench tasks either.
         if (figures.length === games.length) await (await started)?.close();
+      },
+      { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    );
+  }
+});
+
+/** The production build, built once into a temporary folder and served on loopback. */
+async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
+  const config = { configFile: resolve("vite.config.ts"), logLevel: "silent" as const };
+  const outDir = await mkdtemp(join(tmpdir(), "vt-render-bench-"));
+  await build({ ...config, build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    ...config,
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  return {
+    url: server.resolvedUrls!.local[0]!,
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const idleSeconds = 5;
+const tid = (id: string) => `[data-testid="${id}"]`;
+const seen = JSON.stringify({
+  version: 1,
+  prologueSeen: true,
+  tutorialsSeen: { vantrel: true, standard: true },
+});
+
+/** Home → a game of the mode → idle; the main thread's busy share over 5 s, in percent. */
+async function idleShare(browser: Browser, url: string, open: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((progress) => localStorage.setItem("progress", progress), seen);
+  const page = await context.newPage();
+  await page.goto(`${url}?skipPrologue`);
+  await page.waitForSelector(tid("home"));
+  await open(page);
+  await page.waitForSelector(".board-grid");
+  const gates = await page.evaluate(() => {
+    const game = window.__vt!.activeGame() as unknown as {
+      plugin: { view(state: unknown, seat: number): { tiles: { kind: string }[][] } };
+      session: { state: unknown };
+    };
+    return game.plugin
+      .view(game.session.state, 0)
+      .tiles.flat()
+      .filter((t) => t.kind === "escape").length;
+  });
+  // The board's first draw and its pop-ins end well within this.
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const busy = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value;
+  const before = await busy();
+  const started = performance.now();
+  await page.waitForTimeout(idleSeconds * 1000);
+  const share = ((await busy()) - before) / ((performance.now() - started) / 1000);
+  await context.close();
+  return { share: share * 100, gates };
+}
+
+describe.skipIf(!chromiumPath)("idle game screen of the production build in Chromium", () => {
+  const screens = [
+    [
+      "escape",
+      async (page: Page) => {
+        await page.click(tid("play-vantrel"));
+        await page.click(tid("sheet-play"));
+      },
+    ],
+    [
+      "chess",
+      async (page: Page) => {
+        await page.click(tid("mode-library"));
+        await page.click(tid("cat-chess"));
+        await page.click(tid("mode-standard"));
+        await page.click(tid("sheet-play"));
+      },
+    ],
+  ] as const;
+  let served: Promise<{ url: string; close(): Promise<void> }> | undefined;
+  let done = 0;
+  for (const [game, open] of screens) {
+    bench(
+      `${game}: idle for ${idleSeconds} s`,
+      async () => {
+        const { url } = await (served ??= serveBuild());
+        const shares: string[] = [];
+        let gates = 0;
+        for (const gpuCompositing of [true, false]) {
+          const browser = await launchBrowser([], { gpuCompositing });
+          const figure = await idleShare(browser, url, open);
+          await browser.close();
+          gates = figure.gates;
+          shares.push(
+            `${figure.share.toFixed(2)} % ${gpuCompositing ? "composited on the GPU path" : "in software"}`,
+          );
+        }
+        console.log(
+          `${game} game screen, idle (${gates} animated gate${gates === 1 ? "" : "s"}, 390 × 844): main thread busy`,
+          `${shares[0]} (goal ≤ 2 %); ${shares[1]}, where every board frame is read back on the main thread`,
+        );
+        if (++done === screens.length) await (await served)?.close();
       },
       { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
     );

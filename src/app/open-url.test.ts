@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { desktopFullscreen, hasDesktopShell, quitDesktop, setDesktopFullscreen } from "./desktop-shell";
 import { openUrl, webAddress } from "./open-url";
-import { readSiteBaseUrl } from "./site";
+import { readSiteBaseUrl, readUpdateSite } from "./site";
 
 describe("webAddress", () => {
   it.each<[unknown, string | null]>([
@@ -106,5 +106,18 @@ describe("readSiteBaseUrl", () => {
     ["https://games.example.org/crownfall/?utm=x#top", "https://games.example.org/crownfall/"],
   ])("%s → %s", (configured, expected) => {
     expect(readSiteBaseUrl(configured)).toBe(expected);
+  });
+});
+
+describe("readUpdateSite", () => {
+  it.each<[unknown, string | null]>([
+    [undefined, null],
+    ["", null],
+    ["not a url", null],
+    ["javascript:alert(1)", null],
+    ["http://games.example.org/crownfall", null],
+    ["https://games.example.org/crownfall?utm=x", "https://games.example.org/crownfall/"],
+  ])("%s → %s", (configured, expected) => {
+    expect(readUpdateSite(configured)).toBe(expected);
   });
 });

@@ -26,6 +26,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 describe("compareVersions", () => {
@@ -114,6 +115,30 @@ describe("checkForUpdate", () => {
     expect(settled).toBe(true);
     expect(calls[0]!.init.signal?.aborted).toBe(true);
     expect(check.updateInfo()).toBeNull();
+  });
+
+  it.each<[string, string | undefined]>([
+    ["no site address", undefined],
+    ["an empty one", ""],
+    ["a plain http one", "http://crownfall.example/get/"],
+    ["one that is no address", "crownfall.example"],
+  ])("asks nothing and shows no card with %s set at build time", async (_, configured) => {
+    const calls = serve('{"version":"9.0"}');
+    vi.stubEnv("VITE_SITE_BASE_URL", configured);
+    const check = await loadCheck();
+    await check.checkForUpdate();
+    await check.checkForUpdate("1.0.0", null);
+    expect(calls).toEqual([]);
+    expect(check.updateInfo()).toBeNull();
+  });
+
+  it("asks the https site set at build time", async () => {
+    const calls = serve('{"version":"9.0"}');
+    vi.stubEnv("VITE_SITE_BASE_URL", "https://crownfall.example/get");
+    const check = await loadCheck();
+    await check.checkForUpdate();
+    expect(calls.map((c) => c.url)).toEqual([`${site}version.json`]);
+    expect(check.updateInfo()).toEqual({ version: "9.0", url: download });
   });
 
   it("does nothing where the platform cannot fetch", async () => {

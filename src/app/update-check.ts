@@ -2,7 +2,7 @@
 // and notes (shown as text) and a link on the site's own origin are taken from it.
 import { createSignal } from "solid-js";
 import { isRecord } from "./read";
-import { siteBaseUrl } from "./site";
+import { siteBaseUrl, updateSite } from "./site";
 
 /** The version of this build; the settings screen shows it too. */
 export const appVersion = "1.0.0";
@@ -62,9 +62,10 @@ export function readVersionFile(body: unknown, current: string, site = siteBaseU
 /**
  * Fetches "<site>version.json" (no cache, given up after 6 s, body included) and sets `updateInfo`
  * when it names a newer version. Every failure is silent: the update card simply does not show.
+ * Without a site (none set when the app was built, or not an https one) nothing is asked.
  */
-export async function checkForUpdate(current = appVersion, site = siteBaseUrl): Promise<void> {
-  if (typeof fetch !== "function" || typeof AbortController !== "function") return;
+export async function checkForUpdate(current = appVersion, site: string | null = updateSite): Promise<void> {
+  if (site === null || typeof fetch !== "function" || typeof AbortController !== "function") return;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), updateTimeoutMs);
   try {

@@ -64,6 +64,7 @@ describe("board renderer", () => {
       "labels",
     ]);
     expect(app.ticker.stop).toHaveBeenCalled();
+    expect(env.holdTickers).toHaveBeenCalledTimes(1);
     expect(renderer.ready).toBe(true);
     expect(clock.pending).toBe(1);
   });
@@ -81,6 +82,7 @@ describe("board renderer", () => {
     await init;
     expect(host.children).toEqual([]);
     expect(fake.app.destroy).toHaveBeenCalled();
+    expect(fake.env.holdTickers).not.toHaveBeenCalled();
     expect(renderer.ready).toBe(false);
     expect(fake.clock.pending).toBe(0);
   });
@@ -179,24 +181,59 @@ describe("board renderer", () => {
     expect(drawn().mark).not.toBe(kept.mark);
   });
 
-  it("renders a frame only when something changed or a tween runs", async () => {
+  it("renders a frame only when something changed or a tween runs, and asks for no frames in between", async () => {
     const { renderer, clock, app } = await started();
     clock.frames(3);
-    expect(app.render).toHaveBeenCalledTimes(1);
+    expect([app.render.mock.calls.length, clock.pending]).toEqual([1, 0]);
     await renderer.enqueue(() => {});
+    expect(clock.pending).toBe(1);
     clock.frames(3);
-    expect(app.render).toHaveBeenCalledTimes(2);
+    expect([app.render.mock.calls.length, clock.pending]).toEqual([2, 0]);
     void renderer.tw.tween(40, () => {});
     expect(renderer.animating).toBe(true);
     clock.frames(5);
     expect(renderer.animating).toBe(false);
-    expect(app.render).toHaveBeenCalledTimes(5);
+    expect([app.render.mock.calls.length, clock.pending]).toEqual([5, 0]);
     app.render.mockImplementationOnce(() => {
       throw new Error("lost context");
     });
     renderer.dirty = true;
     clock.frames(2);
-    expect(clock.pending).toBe(1);
+    renderer.dirty = true;
+    clock.frames(2);
+    expect([app.render.mock.calls.length, clock.pending]).toEqual([7, 0]);
+  });
+
+  it("counts a sleep towards the next tile frame, while tweens woken after it start from the wake", async () => {
+    const { renderer, clock, app } = await started();
+    const gate = boardView(1, 1);
+    gate.tiles[0] = [{ kind: "escape" }];
+    await renderer.render(gate);
+    clock.frame();
+    expect([renderer.animatedTiles.length, clock.pending, clock.timersPending]).toEqual([1, 0, 1]);
+    const renders = app.render.mock.calls.length;
+    clock.frame(250);
+    expect(renderer.animFrame).toBe(0);
+    clock.frame(50);
+    expect(renderer.animFrame).toBe(1);
+    await flush();
+    clock.frame();
+    expect(app.render).toHaveBeenCalledTimes(renders + 1);
+
+    clock.frame(200);
+    let u = 0;
+    void renderer.tw.tween(
+      100,
+      (v) => (u = v),
+      (t) => t,
+    );
+    clock.frame(20);
+    expect(u).toBeCloseTo(0.2);
+    renderer.skipAnimations();
+    renderer.configure({ reduceMotion: true });
+    await renderer.enqueue(() => {});
+    clock.frames(2);
+    expect([clock.pending, clock.timersPending]).toEqual([0, 0]);
   });
 
   it("steps tweens by the frame time, at most 100 ms and never backwards", async () => {
@@ -249,8 +286,10 @@ describe("board renderer", () => {
     clock.frames(3);
     expect(renderer.actorClock).toBe(0);
 
+    // As a drawing task would, which marks the scene changed when it ends.
     const idle = fakeActor();
     renderer.pieces.set("g", pieceWith(idle));
+    renderer.dirty = true;
     clock.frames(6);
     expect(idle.update.mock.calls).toEqual([[0.048], [0.048]]);
 
@@ -265,11 +304,14 @@ describe("board renderer", () => {
     renderer.dying.add(dying);
     clock.frames(2);
     expect(dying.update).toHaveBeenCalledTimes(2);
+    renderer.dying.clear();
+    clock.frames(2);
+    expect(clock.pending).toBe(0);
   });
 
   it("settles a walk, a wait, an actor's play and every queued task when destroyed", async () => {
     cacheFixtureRig("GRD-001");
-    const { renderer, clock, app, resize } = await started();
+    const { renderer, clock, app, resize, release } = await started();
     await renderer.render(boardView());
     const walker = new Actor("GRD-001", "standard", 0.1, clock);
     const victim = new Actor("GRD-001", "standard", 0.1, clock);
@@ -304,6 +346,8 @@ describe("board renderer", () => {
     expect(renderer.dying.size).toBe(0);
     expect(resize.stopped).toBe(true);
     expect(app.destroy).toHaveBeenCalledWith({ removeView: true }, { children: true, texture: false });
+    renderer.destroy();
+    expect(release).toHaveBeenCalledTimes(1);
     clock.frame();
     expect([renderer.ready, renderer.destroyed, clock.pending]).toEqual([false, true, 0]);
   });
@@ -367,7 +411,8 @@ describe("a frame step that throws", () => {
     expect(drawn).toBe(true);
     expect(s.renderer.animating).toBe(false);
     s.clock.frames(30);
-    expect(s.clock.pending).toBe(1);
+    // The loop lives on: asking for the next frame, or asleep until the gate's next tile frame.
+    expect(s.clock.pending + s.clock.timersPending).toBe(1);
     expect(warn.mock.calls).toEqual([[`[renderer] ${kind} failed; the board goes on`, expect.any(Error)]]);
   });
 });

@@ -11,6 +11,7 @@ import { drawBoardView } from "./draw-view";
 import { playEventEffects } from "./event-fx";
 import { loadBoardFonts } from "./fonts";
 import { browserFrameClock, type FrameClock } from "./frame-clock";
+import { holdGlobalTickers } from "./global-tickers";
 import { emptyInteraction, type InteractionState } from "./interaction";
 import {
   type BoardLayout,
@@ -45,6 +46,8 @@ export interface SceneApp {
 export interface RendererEnv {
   clock: FrameClock;
   createApp(options: Partial<ApplicationOptions>): Promise<SceneApp>;
+  /** Stops the scene graph's global tickers until the returned release is called. */
+  holdTickers(): () => void;
   observeSize(host: HTMLElement, onResize: () => void): () => void;
   pixelRatio(): number;
   loadActors(): Promise<ActorsModule | null>;
@@ -69,6 +72,7 @@ function observeHostSize(host: HTMLElement, onResize: () => void): () => void {
 const browserEnv: RendererEnv = {
   clock: browserFrameClock,
   createApp: startPixi,
+  holdTickers: holdGlobalTickers,
   observeSize: observeHostSize,
   pixelRatio: () => globalThis.devicePixelRatio,
   loadActors: loadActorsModule,
@@ -91,7 +95,7 @@ export class BoardRenderer implements BoardScene {
   app: SceneApp | null = null;
   ready = false;
   destroyed = false;
-  readonly tw = new Tweener((error) => this.warnOnce("tween", error));
+  readonly tw = new Tweener({ failed: (error) => this.warnOnce("tween", error), onStart: () => this.wake() });
   settings: RendererSettings = { ...defaultRendererSettings };
   actorsMod: ActorsModule | null = null;
   /** Actors of captured characters still playing their defeat. */
@@ -124,7 +128,6 @@ export class BoardRenderer implements BoardScene {
   frameTimer = 0;
   animatedTiles: AnimatedTile[] = [];
   frameSprite: Container | null = null;
-  dirty = true;
 
   private readonly queue = new DrawQueue(
     () => this.ready,
@@ -133,11 +136,16 @@ export class BoardRenderer implements BoardScene {
     },
   );
   private readonly env: RendererEnv;
+  /** The pending frame request, also while its step runs; 0 while the loop sleeps. */
   private raf = 0;
+  /** The timer that wakes a sleeping loop for the next tile frame. */
+  private nap = 0;
+  private changed = true;
   private lastFrame = 0;
   private stopObserving: (() => void) | null = null;
   /** Kinds of frame step that have failed; each is reported once. */
   private readonly failedSteps = new Set<string>();
+  private releaseTickers: (() => void) | null = null;
 
   constructor(
     readonly host: HTMLElement,
@@ -184,6 +192,7 @@ export class BoardRenderer implements BoardScene {
     );
     app.stage.addChild(this.root);
     app.ticker.stop();
+    this.releaseTickers = this.env.holdTickers();
     this.lastFrame = this.env.clock.now();
     this.raf = this.env.clock.request(this.step);
     let size = hostSize(this.host);
@@ -199,13 +208,25 @@ export class BoardRenderer implements BoardScene {
     this.ready = true;
   }
 
+  /** The scene needs rendering; setting it wakes a sleeping frame loop. */
+  get dirty(): boolean {
+    return this.changed;
+  }
+
+  set dirty(value: boolean) {
+    this.changed = value;
+    if (value) this.wake();
+  }
+
   /** Settles everything that waits on the renderer, then tears the scene down. */
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
     this.queue.close();
     if (this.raf) this.env.clock.cancel(this.raf);
+    if (this.nap) this.env.clock.clear(this.nap);
     this.raf = 0;
+    this.nap = 0;
     // Speed 0 first, so that code resumed by the finished tweens ends its next tweens at once too.
     this.tw.speed = 0;
     this.tw.finishAll();
@@ -218,6 +239,8 @@ export class BoardRenderer implements BoardScene {
     this.items.clear();
     this.animatedTiles = [];
     if (this.app) tearDown(this.app);
+    this.releaseTickers?.();
+    this.releaseTickers = null;
     this.ready = false;
     releaseArtCaches();
   }
@@ -330,8 +353,10 @@ export class BoardRenderer implements BoardScene {
   }
 
   private readonly step = (time: number): void => {
-    this.raf = 0;
-    if (!this.ready) return;
+    if (!this.ready) {
+      this.raf = 0;
+      return;
+    }
     // A frame time can come before the last one; the step never runs backwards.
     const dt = Math.min(MAX_FRAME_MS, Math.max(0, time - this.lastFrame));
     this.lastFrame = time;
@@ -344,21 +369,25 @@ export class BoardRenderer implements BoardScene {
       this.animFrame = (this.animFrame + 1) % 4;
       this.guarded("animated tiles", () => this.refreshAnimatedTiles());
     }
-    this.guarded("actors", () => this.advanceActors(dt, tweening));
-    if (this.dirty || tweening) {
-      this.dirty = false;
+    const acting = this.guarded("actors", () => this.advanceActors(dt, tweening)) ?? true;
+    if (this.changed || tweening) {
+      this.changed = false;
       // A failed frame is skipped; the next change renders again.
       this.guarded("render", () => this.app?.render());
     }
-    if (this.ready) this.raf = this.env.clock.request(this.step);
+    if (!this.ready) return;
+    // An idle board asks for no frames: it sleeps until a change, a tween or its next tile frame.
+    if (this.changed || this.tw.busy || acting) this.raf = this.env.clock.request(this.step);
+    else this.sleep();
   };
 
   /** Runs one step of a frame; a failure is reported once per kind and the frame goes on. */
-  private guarded(kind: string, run: () => void): void {
+  private guarded<T>(kind: string, run: () => T): T | undefined {
     try {
-      run();
+      return run();
     } catch (error) {
       this.warnOnce(kind, error);
+      return undefined;
     }
   }
 
@@ -368,7 +397,30 @@ export class BoardRenderer implements BoardScene {
     console.warn(`[renderer] ${kind} failed; the board goes on`, error);
   }
 
-  private advanceActors(dt: number, tweening: boolean): void {
+  private sleep(): void {
+    this.raf = 0;
+    if (this.settings.reduceMotion || this.animatedTiles.length === 0) return;
+    const due = Math.max(0, TILE_FRAME_MS - this.frameTimer) + 1;
+    this.nap = this.env.clock.after(due, () => {
+      this.nap = 0;
+      this.wake();
+    });
+  }
+
+  /** Restarts a sleeping frame loop at the next animation frame. */
+  private wake(): void {
+    if (!this.ready || this.raf) return;
+    if (this.nap) this.env.clock.clear(this.nap);
+    this.nap = 0;
+    const now = this.env.clock.now();
+    // The sleep counts towards the next tile frame; tweens start from now.
+    this.frameTimer += Math.max(0, now - this.lastFrame);
+    this.lastFrame = now;
+    this.raf = this.env.clock.request(this.step);
+  }
+
+  /** Advances the characters that are due; says whether there are any. */
+  private advanceActors(dt: number, tweening: boolean): boolean {
     let any = this.dying.size > 0;
     let urgent = any;
     for (const node of this.pieces.values()) {
@@ -376,12 +428,12 @@ export class BoardRenderer implements BoardScene {
       any = true;
       urgent ||= node.actor.busy;
     }
-    if (!any) return;
+    if (!any) return false;
     this.actorClock += dt;
-    if (!urgent && !tweening && this.actorClock < IDLE_ACTOR_MS) return;
+    if (!urgent && !tweening && this.actorClock < IDLE_ACTOR_MS) return true;
     const seconds = this.actorClock / 1000;
     this.actorClock = 0;
-    this.dirty = true;
+    this.changed = true;
     let failure: { error: unknown } | null = null;
     for (const actor of this.actors()) {
       try {
@@ -392,6 +444,7 @@ export class BoardRenderer implements BoardScene {
       }
     }
     if (failure) throw failure.error;
+    return true;
   }
 
   private refreshAnimatedTiles(): void {

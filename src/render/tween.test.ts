@@ -159,7 +159,7 @@ describe("Tweener", () => {
     "ends a tween whose update throws in %s, runs the others on and reports the error after",
     async (_what, pass) => {
       const failed: unknown[] = [];
-      const tw = new Tweener((error) => failed.push(error));
+      const tw = new Tweener({ failed: (error) => failed.push(error) });
       const bad = new Error("bad update");
       const seen: number[] = [];
       const broken = tw.tween(100, () => {

@@ -30,11 +30,21 @@ export class Tweener {
   speed = 1;
   private tweens: Tween[] = [];
 
-  constructor(
-    private readonly failed: (error: unknown) => void = (error) => {
-      throw error;
-    },
-  ) {}
+  private readonly failed: (error: unknown) => void;
+  private readonly onStart: () => void;
+
+  /**
+   * `failed` hears of an update that threw (by default it is thrown again); `onStart` of every
+   * tween that starts running, so that a sleeping frame loop can wake.
+   */
+  constructor(hooks: { failed?: (error: unknown) => void; onStart?: () => void } = {}) {
+    this.failed =
+      hooks.failed ??
+      ((error) => {
+        throw error;
+      });
+    this.onStart = hooks.onStart ?? (() => {});
+  }
 
   get busy(): boolean {
     return this.tweens.length > 0;
@@ -48,7 +58,11 @@ export class Tweener {
       update(1);
       return Promise.resolve();
     }
-    return new Promise((resolve) => this.tweens.push({ elapsed: 0, duration, update, ease, resolve }));
+    const done = new Promise<void>((resolve) =>
+      this.tweens.push({ elapsed: 0, duration, update, ease, resolve }),
+    );
+    this.onStart();
+    return done;
   }
 
   /** A pause that scales with `speed`. */

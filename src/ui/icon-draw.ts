@@ -2,6 +2,7 @@ import type { ArtRef } from "../art/art-ref";
 import { heroArtId } from "../art/content-art";
 import { iconGlyphs, iconSetOf } from "../art/icons";
 import { artUrl, hasArtFile } from "../art/manifest";
+import { fallbackGlyph, textPresentation } from "./symbol-glyphs";
 
 /** How an icon is drawn: a hero's art, a painted file (as a colour mask when it is an SVG), or a glyph. */
 export type IconDraw =
@@ -17,11 +18,6 @@ export interface IconFiles {
 }
 
 const manifestFiles: IconFiles = { has: hasArtFile, url: artUrl };
-
-/** The text-presentation selector, so that glyphs with an emoji form still draw as text. */
-export const textPresentation = "\uFE0E";
-
-export const fallbackGlyph = "•";
 
 const heroPrefix = "hero:";
 

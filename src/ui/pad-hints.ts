@@ -1,6 +1,8 @@
 import type { StringKey } from "../app/strings";
 
-export type PadButtonName = "A" | "B" | "X" | "Y" | "LB" | "RB" | "MENU" | "VIEW";
+export const padButtonNames = ["A", "B", "X", "Y", "LB", "RB", "MENU", "VIEW"] as const;
+
+export type PadButtonName = (typeof padButtonNames)[number];
 
 const padGlyphs: ReadonlyMap<string, string> = new Map([
   ["MENU", "≡"],

@@ -2,6 +2,5 @@
 // size, large text and reduced motion come with the app's own sheet, loaded here too.
 import "../app/root-settings.css";
 import "./fonts";
-import "./styles/symbols.css";
 import "./styles/theme.css";
 import "./styles/kit.css";

@@ -28,6 +28,8 @@ export interface FixtureOptions {
   lang?: string;
   /** Writes the build manifest (.vite/manifest.json), for tests that read the chunks. */
   manifest?: boolean;
+  /** Build-time settings (`import.meta.env` entries such as VITE_SITE_BASE_URL). */
+  env?: Record<string, string>;
 }
 
 /** Where a fixture's build goes. */
@@ -84,6 +86,12 @@ async function runBuild(name: string, options: FixtureOptions): Promise<string> 
     root,
     logLevel: "silent",
     resolve: options.alias ? { alias: options.alias } : undefined,
+    define: Object.fromEntries(
+      Object.entries(options.env ?? {}).map(([key, value]) => [
+        `import.meta.env.${key}`,
+        JSON.stringify(value),
+      ]),
+    ),
     plugins: options.page ? [] : [sharedPagePlugin(root, options.lang ?? "en")],
     build: {
       outDir,

@@ -34,13 +34,20 @@ export async function servePreview(): Promise<{ server: PreviewServer; url: stri
   return { server, url };
 }
 
-/** Headless Chromium with the usual flags, and `extraArgs` after them. */
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+/**
+ * Headless Chromium with the usual flags, and `extraArgs` after them. With `gpuCompositing` the page
+ * is composited on the GPU path (SwiftShader on a machine without a GPU), as on a device with one,
+ * instead of in software, which copies every WebGL frame back on the page's main thread.
+ */
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  { gpuCompositing = false } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath!,
     headless: true,
     args: [
-      "--disable-gpu",
+      ...(gpuCompositing ? ["--use-angle=swiftshader"] : ["--disable-gpu"]),
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",

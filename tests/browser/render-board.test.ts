@@ -98,6 +98,76 @@ describe.skipIf(!chromiumPath)("board renderer in Chromium", () => {
     await page.context().close();
   });
 
+  it("on an escape board, holds the global tickers and asks for frames only for each gate frame, every 280 ms", async () => {
+    const { page, errors } = await openHarness();
+    const result = await page.evaluate(async () => {
+      const { Ticker, playGame, start, step, stepUntil } = window.harness;
+      const { first } = playGame("vantrel", 1, 0);
+      const { r, clock } = await start(true);
+      await stepUntil(clock, r.render(first));
+      const tickers = [Ticker.system, Ticker.shared].map((t) => ({ started: t.started, count: t.count }));
+      let renders = 0;
+      const app = r.app as unknown as { render(): void };
+      const draw = app.render.bind(app);
+      app.render = () => {
+        renders++;
+        draw();
+      };
+      let requests = 0;
+      const request = clock.request.bind(clock);
+      clock.request = (callback) => {
+        requests++;
+        return request(callback);
+      };
+      const gate = r.animatedTiles[0]!.sprite;
+      const seen = [gate.texture];
+      /** Steps 10 ms frames until the gate shows its next frame; the fake time that took. */
+      const untilGateFrame = async () => {
+        let ms = 0;
+        while (gate.texture === seen.at(-1) && ms < 2000) {
+          await step(clock, 10, 10);
+          ms += 10;
+        }
+        seen.push(gate.texture);
+        return ms;
+      };
+      // The first may come early, as the draw took time of its own.
+      await untilGateFrame();
+      await step(clock, 10, 10);
+      const cycles: { ms: number; renders: number; requests: number }[] = [];
+      for (let i = 0; i < 4; i++) {
+        [renders, requests] = [0, 0];
+        const ms = await untilGateFrame();
+        await step(clock, 10, 10);
+        cycles.push({ ms, renders, requests });
+      }
+      r.destroy();
+      return {
+        tickers,
+        gates: r.animatedTiles.length,
+        cycles,
+        frames: new Set(seen.slice(1, 5)).size,
+        cycled: seen[5] === seen[1],
+        after: [Ticker.system.autoStart, Ticker.shared.autoStart],
+      };
+    });
+    // The event system and the renderer's scheduled clean-ups are listening, yet neither ticker runs.
+    expect(result.tickers[0]!.count).toBeGreaterThan(0);
+    expect(result.tickers.map((t) => t.started)).toEqual([false, false]);
+    // Fake time: a gate frame every 280 ms (to the next 10 ms frame), one render for it, and no more
+    // than a frame to step it and one to draw it asked for in between.
+    for (const cycle of result.cycles) {
+      expect(cycle.ms).toBeGreaterThanOrEqual(280);
+      expect(cycle.ms).toBeLessThanOrEqual(300);
+      expect(cycle.renders).toBe(1);
+      expect(cycle.requests).toBeLessThanOrEqual(3);
+    }
+    expect([result.frames, result.cycled]).toEqual([4, true]);
+    expect(result.after).toEqual([true, true]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("loads the test rig once, idles an actor, plays its capture and fires the contact", async () => {
     const { page, warnings, errors } = await openHarness();
     const requested = await serveFixtureRig(page, "GRD-001");
@@ -128,6 +198,8 @@ describe.skipIf(!chromiumPath)("board renderer in Chromium", () => {
         badges: new Container(),
         actor,
       });
+      // As a drawing task does when it ends.
+      r.dirty = true;
       const bone = actor.spine.skeleton.findBone("root")!;
       const idleName = actor.spine.state.getCurrent(0)?.animation?.name;
       const heights = new Set<number>();

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { GameSession } from "../../src/engine";
 import { defaultOptionsFor } from "../../src/engine/conformance";
 import { getMode } from "../../src/modes/index";
+import { useFixtureInChromium } from "./fixture-build";
 import { chromiumPath, useBuildInChromium } from "./harness";
 import { B, installStubPad, pressButton } from "./stub-pad";
 
@@ -37,6 +38,9 @@ interface OpenOptions {
   manifests?: { art?: "missing" | "silent"; sound?: "missing" | "silent" };
 }
 
+/** The site address of the build that checks for updates. */
+const site = "https://updates.example/crownfall/";
+
 const phone = { width: 390, height: 844 };
 
 async function openApp(browser: Browser, url: string, opts: OpenOptions = {}) {
@@ -45,7 +49,8 @@ async function openApp(browser: Browser, url: string, opts: OpenOptions = {}) {
     reducedMotion: opts.reducedMotion ?? "no-preference",
   });
   const versionRequests: string[] = [];
-  await context.route("https://crownfall.example/**", async (route) => {
+  // Whatever the build's site: nothing leaves the machine.
+  await context.route(/^https:\/\/[^/]*\.example\//, async (route) => {
     versionRequests.push(route.request().url());
     const body = opts.versionFile === undefined ? '{"version":"1.0.0"}' : opts.versionFile;
     if (body === null) return; // never answered: the check gives up on its own
@@ -301,25 +306,20 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
     }
   });
 
-  it("asks the site for its version file once per start, and lives with any answer", async () => {
-    for (const versionFile of [
-      '{"version":"9.0.0","url":"javascript:alert(1)","notes":"<b>x</b>"}',
-      "{broken",
-      null,
-    ]) {
-      const { context, page, problems, versionRequests } = await openApp(build.browser, build.url, {
-        query: "?skipPrologue",
-        versionFile,
-      });
-      await waitRoute(page, "home");
-      await expect.poll(() => versionRequests).toEqual(["https://crownfall.example/version.json"]);
-      if (versionFile?.startsWith('{"')) {
-        const card = page.locator('[data-testid="update-card"]');
-        await expect.poll(() => card.textContent()).toContain("Version 9.0.0 is available");
-        expect(await card.locator("b").count()).toBe(0);
-      }
-      await close(context, problems);
-    }
+  it("asks for no version file and shows no update card when the build names no site", async () => {
+    const { context, page, problems, versionRequests } = await openApp(build.browser, build.url, {
+      query: "?skipPrologue",
+      versionFile: '{"version":"9.0.0"}',
+    });
+    const consoleErrors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && consoleErrors.push(m.text()));
+    // The check starts just before the debug global is published.
+    await page.waitForFunction(() => window.__vt !== undefined);
+    await page.waitForLoadState("networkidle");
+    expect(versionRequests).toEqual([]);
+    expect(await page.locator('[data-testid="update-card"]').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+    await close(context, problems);
   });
 
   it("publishes the debug global", async () => {
@@ -416,5 +416,34 @@ describe.skipIf(!chromiumPath)("start-up in Chromium", () => {
       warnings.some((w) => w.startsWith("[resume] failed") && w.includes("can act while the game runs")),
     ).toBe(true);
     await close(context, problems);
+  });
+});
+
+describe.skipIf(!chromiumPath)("start-up of a build that names its site, in Chromium", () => {
+  const build = useFixtureInChromium("sited-app", {
+    root: ".",
+    page: "index.html",
+    env: { VITE_SITE_BASE_URL: site },
+  });
+
+  it("asks the site for its version file once per start, and lives with any answer", async () => {
+    for (const versionFile of [
+      '{"version":"9.0.0","url":"javascript:alert(1)","notes":"<b>x</b>"}',
+      "{broken",
+      null,
+    ]) {
+      const { context, page, problems, versionRequests } = await openApp(build.browser, build.url, {
+        query: "?skipPrologue",
+        versionFile,
+      });
+      await waitRoute(page, "home");
+      await expect.poll(() => versionRequests).toEqual([`${site}version.json`]);
+      if (versionFile?.startsWith('{"')) {
+        const card = page.locator('[data-testid="update-card"]');
+        await expect.poll(() => card.textContent()).toContain("Version 9.0.0 is available");
+        expect(await card.locator("b").count()).toBe(0);
+      }
+      await close(context, problems);
+    }
   });
 });

@@ -48,9 +48,11 @@ export function fakeEnv(overrides: Partial<RendererEnv> = {}) {
   const clock = new FakeClock();
   const app = fakeApp();
   const resize = { fire: () => {}, stopped: false };
+  const release = vi.fn();
   const env: RendererEnv = {
     clock,
     createApp: vi.fn(async () => app),
+    holdTickers: vi.fn(() => release),
     observeSize: (_host, onResize) => {
       resize.fire = onResize;
       return () => {
@@ -64,5 +66,5 @@ export function fakeEnv(overrides: Partial<RendererEnv> = {}) {
     effectFrames: async () => null,
     ...overrides,
   };
-  return { env, clock, app, resize };
+  return { env, clock, app, resize, release };
 }

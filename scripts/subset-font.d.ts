@@ -1,0 +1,12 @@
+declare module "subset-font" {
+  export interface SubsetOptions {
+    targetFormat?: "sfnt" | "woff" | "woff2";
+  }
+
+  /** A copy of the font that holds only the glyphs of `text` (and what they need to lay out). */
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: SubsetOptions,
+  ): Promise<Buffer>;
+}
