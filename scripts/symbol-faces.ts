@@ -47,7 +47,7 @@ export interface SymbolFace {
 const require = createRequire(import.meta.url);
 
 /** The characters of `text` that the font has glyphs for. */
-async function covered(font: Uint8Array, text: string): Promise<Set<number>> {
+export async function covered(font: Uint8Array, text: string): Promise<Set<number>> {
   const sfnt = await subsetFont(font, text, { targetFormat: "sfnt" });
   return new Set(new Face(new Blob(sfnt)).collectUnicodes());
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { iconGlyphs, iconSets } from "../../src/art/icons";
@@ -14,6 +16,7 @@ const shown: Record<string, readonly string[]> = {
   "mode icons": iconSets.get("UI-053")!,
 };
 const shipped = ["Noto Sans Symbols 2", "Noto Sans Symbols", "Noto Sans Math", "Alegreya Sans", "Noto Emoji"];
+const require = createRequire(import.meta.url);
 // A character no face has, and nothing: what a missing glyph and an empty one look like.
 const missing = "\u{10FFFD}";
 
@@ -102,6 +105,69 @@ describe.skipIf(!chromiumPath)("glyph icons with the shipped faces, on the produ
     }
     expect(blank).toEqual([]);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+// The interface's text faces ship without their hinting; every glyph, kerning pair and figure style
+// must draw as the packages' own files draw it.
+const textFaces: [family: string, weight: number, file: string][] = [
+  ["Alegreya Sans", 400, "alegreya-sans/files/alegreya-sans-latin-400-normal.woff2"],
+  ["Alegreya Sans", 500, "alegreya-sans/files/alegreya-sans-latin-500-normal.woff2"],
+  ["Alegreya Sans", 700, "alegreya-sans/files/alegreya-sans-latin-700-normal.woff2"],
+  ["Almendra", 700, "almendra/files/almendra-latin-700-normal.woff2"],
+];
+const sample = [
+  "The Crownfall — Vantrel Chess: “Daily escape” … AVATAR Wave ﬁnal",
+  "0123456789 ½ × ÷ ± € © ™ Résumé Ærø Çà ñ ü ß ¿¡ 'quoted' «guillemets»",
+];
+
+describe.skipIf(!chromiumPath)("text faces of the production build", () => {
+  const build = useBuildInChromium();
+
+  it("draws every line the same as the packages' own files, kerning and tabular figures included", async () => {
+    const page = await build.browser.newPage({ viewport: { width: 1000, height: 900 } });
+    await page.goto(`${build.url}?skipPrologue`);
+    await page.waitForSelector('[data-testid="home"]');
+    const originals = textFaces.map(([family, weight, file]) => ({
+      family: `Package ${family}`,
+      weight,
+      data: readFileSync(require.resolve(`@fontsource/${file}`)).toString("base64"),
+    }));
+    const draw = (prefix: string) =>
+      page.evaluate(
+        async ({ faces, prefix, sample, originals }) => {
+          for (const face of originals) {
+            const font = new FontFace(face.family, `url(data:font/woff2;base64,${face.data})`, {
+              weight: String(face.weight),
+            });
+            document.fonts.add(await font.load());
+          }
+          document.getElementById("lines")?.remove();
+          const box = document.createElement("div");
+          box.id = "lines";
+          box.style.cssText = "position:fixed;inset:0;z-index:9999;background:#fff;color:#000";
+          for (const [family, weight] of faces) {
+            for (const size of [13, 16, 22, 34]) {
+              for (const [i, text] of sample.entries()) {
+                const line = document.createElement("div");
+                line.textContent = text;
+                line.style.cssText = `font:${weight} ${size}px "${prefix}${family}";white-space:nowrap`;
+                if (i === 1) line.style.fontVariantNumeric = "tabular-nums";
+                box.append(line);
+              }
+            }
+          }
+          document.body.append(box);
+          await document.fonts.ready;
+        },
+        { faces: textFaces, prefix, sample, originals },
+      );
+    await draw("");
+    const shipped = await page.locator("#lines").screenshot();
+    await draw("Package ");
+    const packaged = await page.locator("#lines").screenshot();
+    expect(shipped.equals(packaged)).toBe(true);
     await page.close();
   });
 });
