@@ -21,5 +21,6 @@ export {
 } from "./setting-rows";
 export { Sheet, type SheetProps } from "./sheet";
 export { Stars } from "./stars";
+export { type Tab, TabList, type TabListProps } from "./tab-list";
 export { ToastStack } from "./toast-stack";
 export { TopBar, type TopBarProps } from "./top-bar";

@@ -260,7 +260,7 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
     expect(await name1.inputValue()).toBe("Player 2");
 
     // Computer strength shows while any seat is a computer.
-    const color = await page.locator(".seat-dot").first().getAttribute("aria-label");
+    const color = await page.locator(".setup-seat-dot").first().getAttribute("aria-label");
     expect(color).toBe("Gold");
     expect(await page.locator(tid("ai-level")).count()).toBe(1);
     await page.click(`${tid("seat-kind-1")} [role="radio"]:has-text("Human")`);

@@ -1,0 +1,220 @@
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { seriousAxeFindings } from "./fixtures/ui/axe";
+import { frames, padWalk, tabWalk } from "./fixtures/ui/in-view";
+import { chromiumPath, useBuildInChromium } from "./harness";
+import { A, dpad, installStubPad } from "./stub-pad";
+
+const shots = "test-results/screens";
+const tid = (id: string) => `[data-testid="${id}"]`;
+
+interface Size {
+  width: number;
+  height: number;
+  largeText: boolean;
+}
+
+const sizes: readonly [string, Size][] = [
+  ["a phone", { width: 390, height: 844, largeText: false }],
+  ["a phone held sideways", { width: 844, height: 390, largeText: false }],
+  ["a desktop window", { width: 1280, height: 800, largeText: false }],
+  ["a small phone with larger text", { width: 360, height: 740, largeText: true }],
+];
+
+/** The production build at one size, with a stubbed pad and the page's clock paused once home shows. */
+async function openApp(browser: Browser, url: string, size: Size) {
+  const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+  const page = await context.newPage();
+  await page.addInitScript(installStubPad);
+  await page.addInitScript((largeText) => {
+    localStorage.setItem("settings", JSON.stringify({ reduceMotion: true, largeText }));
+  }, size.largeText);
+  await page.clock.install();
+  await page.goto(`${url}?skipPrologue`);
+  await page.waitForSelector(tid("home"));
+  await page.waitForFunction(() => !document.getElementById("studio-splash"));
+  await pause(page);
+  return { context, page };
+}
+
+const pause = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+/** axe on the running page (its check waits for animations on the page's clock). */
+async function axeClean(page: Page, name: string) {
+  await page.clock.resume();
+  expect(await seriousAxeFindings(page), name).toEqual([]);
+  await pause(page);
+}
+
+/** Clicks a control from script, as no pointer does: a pointer press would end pad mode. */
+const press = (page: Page, id: string) =>
+  page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.click(), tid(id));
+
+/** A pad button held for two frames and let go for two. */
+async function padButton(page: Page, button: number) {
+  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = true), button);
+  await frames(page, 2);
+  await page.evaluate((b) => (window.stubPad.buttons[b]!.pressed = false), button);
+  await frames(page, 2);
+}
+
+const focusedId = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "");
+
+/** Each screen the walk visits, and the controls (and the screens they open) that lead there. */
+const screens: readonly { screen: string; via: [string, string][] }[] = [
+  { screen: "home", via: [] },
+  { screen: "modes", via: [["nav-modes", "modes"]] },
+  { screen: "campaign-screen", via: [["nav-campaign", "campaign-screen"]] },
+  { screen: "collection", via: [["nav-collection", "collection"]] },
+  {
+    screen: "settings",
+    via: [
+      ["nav-home", "home"],
+      ["nav-settings", "settings"],
+    ],
+  },
+];
+
+const boxOf = (page: Page, id: string) =>
+  page.$eval(tid(id), (el) => {
+    const { left, top, right, bottom } = el.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+
+describe.skipIf(!chromiumPath)(
+  "every control in sight, by Tab and by the pad, on the production build",
+  () => {
+    const app = useBuildInChromium();
+
+    it.each(sizes)("on %s: home, modes, campaign, collection and settings", async (sizeName, size) => {
+      const { context, page } = await openApp(app.browser, app.url, size);
+      const label = `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
+      if (!size.largeText && size.width !== 844)
+        await page.screenshot({ path: `${shots}/home-${label}.png` });
+      for (const [n, { via, screen }] of screens.entries()) {
+        for (const [id, opened] of via) {
+          await press(page, id);
+          await page.waitForSelector(tid(opened));
+        }
+        // Pad mode puts the focus back on the new screen a moment after the route changes.
+        await frames(page, 12);
+        const stops = await tabWalk(page);
+        if (screen === "modes") {
+          expect(
+            stops.filter((s) => s.startsWith("cat-")),
+            "the category tabs are one tab stop",
+          ).toEqual(["cat-all"]);
+        }
+        // With nothing focused, the first pad input wakes the pad layer and focuses the first control.
+        if (n === 0) {
+          await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+          await padButton(page, A);
+        }
+        await padWalk(page);
+        if (n === 0) await page.screenshot({ path: `${shots}/pad-hints-home-${label}.png` });
+        await axeClean(page, `${screen} at ${sizeName}`);
+      }
+      await context.close();
+    });
+
+    it.each(sizes.filter(([, s]) => s.width > s.height))(
+      "on %s, home shows the main card, the tiles and All modes above the bottom navigation",
+      async (_, size) => {
+        const { context, page } = await openApp(app.browser, app.url, size);
+        const nav = await page.$eval(".bottom-nav", (el) => el.getBoundingClientRect().top);
+        for (const id of ["play-vantrel", "daily", "campaign", "mode-library"]) {
+          const box = await boxOf(page, id);
+          expect(box.top, id).toBeGreaterThanOrEqual(0);
+          expect(box.bottom, id).toBeLessThanOrEqual(nav);
+        }
+        await context.close();
+      },
+    );
+
+    it("keeps the phone's home: the main card by its width over the two tiles over All modes", async () => {
+      const { context, page } = await openApp(app.browser, app.url, sizes[0]![1]);
+      const [hero, daily, campaign, library] = await Promise.all(
+        ["play-vantrel", "daily", "campaign", "mode-library"].map((id) => boxOf(page, id)),
+      );
+      // 16:9, but never below 12.5rem.
+      const width = hero!.right - hero!.left;
+      expect(hero!.bottom - hero!.top).toBeCloseTo(Math.max(12.5 * 17, (width * 9) / 16), 0);
+      expect([daily!.top, campaign!.top]).toEqual([daily!.top, daily!.top]);
+      expect(daily!.top).toBeGreaterThan(hero!.bottom);
+      expect(library!.top).toBeGreaterThan(daily!.bottom);
+      await context.close();
+    });
+
+    it("fits every bottom-navigation label at 360 px with larger text", async () => {
+      const { context, page } = await openApp(app.browser, app.url, sizes[3]![1]);
+      const labels = await page.$$eval(".nav-item", (items) =>
+        items.map((item) => {
+          const label = item.querySelector(".nav-label")!;
+          const box = label.getBoundingClientRect();
+          const own = item.getBoundingClientRect();
+          return {
+            text: label.textContent,
+            fits: label.scrollWidth <= Math.ceil(box.width) && box.left >= own.left && box.right <= own.right,
+          };
+        }),
+      );
+      expect(labels).toEqual(
+        ["Home", "Modes", "Campaign", "Collection", "Profile"].map((text) => ({ text, fits: true })),
+      );
+      await context.close();
+    });
+
+    it.each<[string, number, string, string[], keyof typeof dpad, string]>([
+      // Down from the Daily tile comes to All modes, not to the bottom navigation over it.
+      ["a desktop window", 2, "home", [], "down", "mode-library"],
+      // The navigation comes after the whole page: nothing lies below it.
+      ["a phone held sideways", 1, "campaign-screen", ["nav-campaign"], "down", "nav-campaign"],
+    ])(
+      "on %s, a move from a control goes where the eye expects (%s)",
+      async (_, at, screen, opens, dir, to) => {
+        const { context, page } = await openApp(app.browser, app.url, sizes[at]![1]);
+        for (const id of opens) await press(page, id);
+        await page.waitForSelector(tid(screen));
+        await padButton(page, A);
+        const from = screen === "home" ? "daily" : "nav-campaign";
+        await page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.focus(), tid(from));
+        await padButton(page, dpad[dir]);
+        expect(await focusedId(page)).toBe(to);
+        await context.close();
+      },
+    );
+
+    it("moves along the library's tabs with the arrow keys, Home and End, opening each", async () => {
+      const { context, page } = await openApp(app.browser, app.url, sizes[0]![1]);
+      await press(page, "nav-modes");
+      await page.waitForSelector(tid("mode-vantrel"));
+      await page.focus(tid("cat-all"));
+      const state = () =>
+        page.evaluate(() => ({
+          focused: (document.activeElement as HTMLElement).dataset.testid,
+          selected: document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute("data-testid"),
+          stops: [...document.querySelectorAll('[role="tab"]')]
+            .filter((t) => (t as HTMLElement).tabIndex === 0)
+            .map((t) => t.getAttribute("data-testid")),
+          first: document.querySelector(".mode-card-button")?.getAttribute("data-testid"),
+        }));
+      const seen = [];
+      for (const key of ["ArrowRight", "ArrowRight", "End", "ArrowRight", "ArrowLeft", "Home", "ArrowLeft"]) {
+        await page.keyboard.press(key);
+        seen.push(await state());
+      }
+      const tab = (id: string, first: string) => ({ focused: id, selected: id, stops: [id], first });
+      expect(seen).toEqual([
+        tab("cat-escape", "mode-vantrel"),
+        tab("cat-chess", "mode-standard"),
+        tab("cat-roguelite", "mode-dungeon"),
+        tab("cat-all", "mode-vantrel"),
+        tab("cat-roguelite", "mode-dungeon"),
+        tab("cat-all", "mode-vantrel"),
+        tab("cat-roguelite", "mode-dungeon"),
+      ]);
+      await context.close();
+    });
+  },
+);
