@@ -1,5 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { LastResult } from "../../src/app/game-result";
+import { useFixtureInChromium } from "./fixture-build";
+import { openGame, screenshot, settled } from "./fixtures/game/play";
+import { openHome } from "./fixtures/home/open";
+import { useHomeFixture } from "./fixtures/home/serve";
 import { seriousAxeFindings } from "./fixtures/ui/axe";
 import { frames, padWalk, tabWalk } from "./fixtures/ui/in-view";
 import { chromiumPath, useBuildInChromium } from "./harness";
@@ -218,3 +223,194 @@ describe.skipIf(!chromiumPath)(
     });
   },
 );
+
+/** A first escape that earns six achievements at once. */
+const firstWin: Omit<LastResult, "record"> = {
+  modeId: "vantrel",
+  summary: {
+    modeId: "vantrel",
+    outcome: {
+      status: "win",
+      winners: [0],
+      title: "Escaped!",
+      message: "You slipped out past the last guard.",
+      flags: { turns: 4, seen: false },
+    },
+    localSeat: 0,
+    vsAi: true,
+    humans: 1,
+    captures: 0,
+    treasures: 0,
+    turns: 4,
+    values: {},
+    aiLevel: "medium",
+  },
+  replay: { modeId: "vantrel", values: {}, seats: [] },
+  seatNames: ["You"],
+};
+
+describe.skipIf(!chromiumPath)("the results under a first game's achievement toasts", () => {
+  const fixture = useHomeFixture();
+  const clear = ['[data-testid="results-title"]', ".results-line"];
+
+  it.each(sizes)("on %s: title and reason clear of six toasts, every control in sight", async (_, size) => {
+    const { page, errors } = await openHome(fixture.browser, fixture.url, {
+      viewport: { width: size.width, height: size.height },
+      stored: { settings: { reduceMotion: true, largeText: size.largeText } },
+      time: new Date(),
+      pad: true,
+    });
+    await pause(page);
+    await page.evaluate((last) => window.homeFx.finish(last), firstWin);
+    await page.waitForSelector(tid("results"));
+    const titleTop = () =>
+      page.evaluate(() => {
+        window.scrollTo(0, 0);
+        return document.querySelector('[data-testid="results-title"]')!.getBoundingClientRect().top;
+      });
+    // The toasts come 0.9 s after the result, one per achievement in the record's order.
+    await page.clock.runFor(1000);
+    const named = await page.$$eval(".results-achievement b", (els) => els.map((b) => `🏅 ${b.textContent}`));
+    expect(named).toHaveLength(6);
+    expect(await page.$$eval(".toast", (els) => els.map((t) => t.textContent))).toEqual(named);
+    const underToasts = await titleTop();
+    const label = `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
+    await page.screenshot({ path: `${shots}/results-toasts-${label}.png` });
+    await axeClean(page, "results with toasts");
+
+    await tabWalk(page, clear);
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await padButton(page, A);
+    await padWalk(page, clear);
+    expect(await page.locator(".toast").count(), "the toasts still show").toBe(6);
+
+    // They stay 3.6 s; the results do not move when they go.
+    await page.clock.runFor(3600);
+    expect(await page.locator(".toast").count()).toBe(0);
+    expect(await titleTop()).toBe(underToasts);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe.skipIf(!chromiumPath)("the game screen's rows", () => {
+  const ctx = useFixtureInChromium("game");
+  const calm = { reduceMotion: true };
+
+  it("draws the seat strip the same whether or not a setup sheet's styles were loaded first", async () => {
+    const { page, errors } = await openGame(ctx.browser, ctx.url, {
+      mode: "coronation",
+      seats: [
+        { name: "You", kind: "human" },
+        { name: "Rival", kind: "ai" },
+      ],
+      seen: true,
+      settings: calm,
+    });
+    await settled(page);
+    const pills = () =>
+      page.$$eval(".seat-pill", (els) =>
+        els.map((el) => {
+          const name = el.querySelector(".seat-name")!.getBoundingClientRect();
+          const { width, height } = el.getBoundingClientRect();
+          return { width, height, name: [name.width, name.height] };
+        }),
+      );
+    const before = await pills();
+    await page.evaluate(() => window.gamePage.openSetup("coronation"));
+    await page.waitForSelector(tid("mode-sheet"));
+    await page.evaluate(() => window.gamePage.closeSetup());
+    await page.waitForSelector(tid("mode-sheet"), { state: "detached" });
+    expect(await pills()).toEqual(before);
+    await screenshot(page, "seat-strip-after-setup");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows on a phone that more HUD chips follow, and scrolls them into sight by arrow keys and the right stick", async () => {
+    const { page, errors } = await openGame(ctx.browser, ctx.url, {
+      mode: "quest",
+      seen: true,
+      settings: calm,
+      before: (p) => p.addInitScript(installStubPad),
+    });
+    await settled(page);
+    const row = () =>
+      page.$eval(tid("hud"), (hud) => {
+        const box = hud.getBoundingClientRect();
+        const cut = getComputedStyle(hud.parentElement!, "::after").content;
+        return {
+          edges: [...hud.parentElement!.classList].filter((c) => c.startsWith("more-")),
+          chevron: cut !== "none" && cut !== "normal",
+          left: hud.scrollLeft,
+          inSight: [...hud.querySelectorAll(".hud-chip")]
+            .filter((chip) => {
+              const c = chip.getBoundingClientRect();
+              return c.left >= box.left - 0.5 && c.right <= box.right + 0.5;
+            })
+            .map((chip) => chip.querySelector(".hud-label")?.textContent),
+        };
+      });
+    const start = await row();
+    expect(await page.locator(`${tid("hud")} .hud-chip`).count()).toBe(5);
+    expect([start.edges, start.chevron, start.left]).toEqual([["more-after"], true, 0]);
+    await screenshot(page, "hud-five-chips-390x844");
+
+    // The cut edges are marked once the row has scrolled.
+    const edgesBecome = (edges: string) =>
+      page.waitForFunction(
+        (want) =>
+          [...document.querySelector('[data-testid="hud"]')!.parentElement!.classList]
+            .filter((c) => c.startsWith("more-"))
+            .join(" ") === want,
+        edges,
+        { timeout: 5000 },
+      );
+
+    // Keyboard: with the row focused, Right brings every chip into sight, Left goes back.
+    await page.focus(tid("hud"));
+    const seen = new Set(start.inSight);
+    for (let i = 0, at = -1; i < 10 && at !== (await row()).left; i++) {
+      at = (await row()).left;
+      await page.keyboard.press("ArrowRight");
+      for (const chip of (await row()).inSight) seen.add(chip);
+    }
+    expect([...seen]).toEqual(["Turn", "Moves", "Score", "Trial", "Guards"]);
+    await edgesBecome("more-before");
+    await screenshot(page, "hud-five-chips-scrolled-390x844");
+    for (let i = 0; i < 10 && (await row()).left > 0; i++) await page.keyboard.press("ArrowLeft");
+    await edgesBecome("more-after");
+
+    // The pad's right stick, pushed right, scrolls the focused row to its end.
+    await page.evaluate(() => (window.stubPad.axes[2] = 1));
+    await edgesBecome("more-before");
+    await page.evaluate(() => (window.stubPad.axes[2] = 0));
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("keeps the action bar clear of the pad hints", async () => {
+    const { page } = await openGame(ctx.browser, ctx.url, {
+      mode: "vantrel",
+      seen: true,
+      settings: calm,
+      before: (p) => p.addInitScript(installStubPad),
+    });
+    await settled(page);
+    await page.evaluate(() => (window.stubPad.buttons[0]!.pressed = true));
+    await page.waitForSelector(tid("pad-hints"));
+    await page.evaluate(() => (window.stubPad.buttons[0]!.pressed = false));
+    await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('[data-testid="action-bar"]')!.getBoundingClientRect();
+        const hints = document.querySelector('[data-testid="pad-hints"]')!.getBoundingClientRect();
+        return bar.bottom <= hints.top;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await screenshot(page, "pad-hints-game-390x844");
+    await page.close();
+  });
+});
