@@ -1,6 +1,6 @@
-// Bars pinned over the foot of the page (the bottom navigation, the pad hints) publish their height
-// as a variable on the page root, so the page can leave room for them and scroll a focused control
-// clear of them (see the scroll padding in kit.css).
+// Bars pinned over the foot of the page or of a sheet (the bottom navigation, the pad hints, the
+// setup sheet's footer) publish their height as a variable on the page root, so the page can leave
+// room for them and scroll a focused control clear of them (see the scroll padding in kit.css).
 
 /** Which mounted bar owns each variable: a screen's new bar may mount before the old one leaves. */
 const owners = new Map<string, object>();

@@ -1,6 +1,7 @@
 import "./styles";
 
 export { ArtImage, type ArtImageProps } from "./art-image";
+export { publishHeight } from "./bar-height";
 export { BottomNav } from "./bottom-nav";
 export { Button, type ButtonKind, type ButtonProps, IconButton, type IconButtonProps } from "./button";
 export { selectFeedback, tapFeedback } from "./feedback";

@@ -51,9 +51,11 @@ async function axeClean(page: Page, name: string) {
   await pause(page);
 }
 
-/** Clicks a control from script, as no pointer does: a pointer press would end pad mode. */
-const press = (page: Page, id: string) =>
-  page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.click(), tid(id));
+/** Clicks a control from script once it shows, as no pointer does: a pointer press would end pad mode. */
+async function press(page: Page, id: string) {
+  await page.waitForSelector(tid(id));
+  await page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.click(), tid(id));
+}
 
 /** A pad button held for two frames and let go for two. */
 async function padButton(page: Page, button: number) {
@@ -120,6 +122,18 @@ describe.skipIf(!chromiumPath)(
         if (n === 0) await page.screenshot({ path: `${shots}/pad-hints-home-${label}.png` });
         await axeClean(page, `${screen} at ${sizeName}`);
       }
+      await context.close();
+    });
+
+    it.each(sizes)("on %s: a setup sheet's seat rows clear of its footer", async (_, size) => {
+      const { context, page } = await openApp(app.browser, app.url, size);
+      for (const id of ["nav-modes", "cat-party", "mode-coronation"]) await press(page, id);
+      await page.waitForSelector(tid("mode-sheet"));
+      await frames(page, 20);
+      await tabWalk(page);
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      await padButton(page, A);
+      await padWalk(page);
       await context.close();
     });
 
