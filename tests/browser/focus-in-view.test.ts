@@ -287,6 +287,13 @@ describe.skipIf(!chromiumPath)("the results under a first game's achievement toa
     const named = await page.$$eval(".results-achievement b", (els) => els.map((b) => `🏅 ${b.textContent}`));
     expect(named).toHaveLength(6);
     expect(await page.$$eval(".toast", (els) => els.map((t) => t.textContent))).toEqual(named);
+    // The results make room below the toasts once the page has laid them out.
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="results-title"]')!.getBoundingClientRect();
+      return [...document.querySelectorAll(".toast")].every(
+        (t) => t.getBoundingClientRect().bottom < title.top,
+      );
+    });
     const underToasts = await titleTop();
     const label = `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
     await page.screenshot({ path: `${shots}/results-toasts-${label}.png` });
@@ -302,6 +309,15 @@ describe.skipIf(!chromiumPath)("the results under a first game's achievement toa
     await page.clock.runFor(3600);
     expect(await page.locator(".toast").count()).toBe(0);
     expect(await titleTop()).toBe(underToasts);
+
+    // A later toast, such as the copied share text, shows in the window however far it is scrolled.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.click(tid("share"));
+    const copied = page.locator(".toast", { hasText: "Copied to clipboard" });
+    await copied.waitFor();
+    const box = (await copied.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
     expect(errors).toEqual([]);
     await page.close();
   });
