@@ -26,6 +26,8 @@ const sizes: readonly [string, Size][] = [
   ["a small phone with larger text", { width: 360, height: 740, largeText: true }],
 ];
 
+const sizeLabel = (size: Size) => `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
+
 /** The production build at one size, with a stubbed pad and the page's clock paused once home shows. */
 async function openApp(browser: Browser, url: string, size: Size) {
   const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
@@ -68,19 +70,13 @@ async function padButton(page: Page, button: number) {
 const focusedId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? "");
 
-/** Each screen the walk visits, and the controls (and the screens they open) that lead there. */
-const screens: readonly { screen: string; via: [string, string][] }[] = [
-  { screen: "home", via: [] },
-  { screen: "modes", via: [["nav-modes", "modes"]] },
-  { screen: "campaign-screen", via: [["nav-campaign", "campaign-screen"]] },
-  { screen: "collection", via: [["nav-collection", "collection"]] },
-  {
-    screen: "settings",
-    via: [
-      ["nav-home", "home"],
-      ["nav-settings", "settings"],
-    ],
-  },
+/** Each screen the walk visits, and the controls that lead there from the one before. */
+const screens: readonly { screen: string; opens: string[] }[] = [
+  { screen: "home", opens: [] },
+  { screen: "modes", opens: ["nav-modes"] },
+  { screen: "campaign-screen", opens: ["nav-campaign"] },
+  { screen: "collection", opens: ["nav-collection"] },
+  { screen: "settings", opens: ["nav-home", "nav-settings"] },
 ];
 
 const boxOf = (page: Page, id: string) =>
@@ -96,14 +92,11 @@ describe.skipIf(!chromiumPath)(
 
     it.each(sizes)("on %s: home, modes, campaign, collection and settings", async (sizeName, size) => {
       const { context, page } = await openApp(app.browser, app.url, size);
-      const label = `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
-      if (!size.largeText && size.width !== 844)
-        await page.screenshot({ path: `${shots}/home-${label}.png` });
-      for (const [n, { via, screen }] of screens.entries()) {
-        for (const [id, opened] of via) {
-          await press(page, id);
-          await page.waitForSelector(tid(opened));
-        }
+      const label = sizeLabel(size);
+      await page.screenshot({ path: `${shots}/home-${label}.png` });
+      for (const [n, { opens, screen }] of screens.entries()) {
+        for (const id of opens) await press(page, id);
+        await page.waitForSelector(tid(screen));
         // Pad mode puts the focus back on the new screen a moment after the route changes.
         await frames(page, 12);
         const stops = await tabWalk(page);
@@ -184,25 +177,21 @@ describe.skipIf(!chromiumPath)(
       await context.close();
     });
 
-    it.each<[string, number, string, string[], keyof typeof dpad, string]>([
+    it.each<[string, string, string, keyof typeof dpad, string]>([
       // Down from the Daily tile comes to All modes, not to the bottom navigation over it.
-      ["a desktop window", 2, "home", [], "down", "mode-library"],
+      ["a desktop window", "home", "daily", "down", "mode-library"],
       // The navigation comes after the whole page: nothing lies below it.
-      ["a phone held sideways", 1, "campaign-screen", ["nav-campaign"], "down", "nav-campaign"],
-    ])(
-      "on %s, a move from a control goes where the eye expects (%s)",
-      async (_, at, screen, opens, dir, to) => {
-        const { context, page } = await openApp(app.browser, app.url, sizes[at]![1]);
-        for (const id of opens) await press(page, id);
-        await page.waitForSelector(tid(screen));
-        await padButton(page, A);
-        const from = screen === "home" ? "daily" : "nav-campaign";
-        await page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.focus(), tid(from));
-        await padButton(page, dpad[dir]);
-        expect(await focusedId(page)).toBe(to);
-        await context.close();
-      },
-    );
+      ["a phone held sideways", "campaign-screen", "nav-campaign", "down", "nav-campaign"],
+    ])("on %s, on %s the pad moves from %s %s to %s", async (at, screen, from, dir, to) => {
+      const { context, page } = await openApp(app.browser, app.url, new Map(sizes).get(at)!);
+      for (const id of screens.find((s) => s.screen === screen)!.opens) await press(page, id);
+      await page.waitForSelector(tid(screen));
+      await padButton(page, A);
+      await page.evaluate((sel) => document.querySelector<HTMLElement>(sel)!.focus(), tid(from));
+      await padButton(page, dpad[dir]);
+      expect(await focusedId(page)).toBe(to);
+      await context.close();
+    });
 
     it("moves along the library's tabs with the arrow keys, Home and End, opening each", async () => {
       const { context, page } = await openApp(app.browser, app.url, sizes[0]![1]);
@@ -283,7 +272,9 @@ describe.skipIf(!chromiumPath)("the results under a first game's achievement toa
         return document.querySelector('[data-testid="results-title"]')!.getBoundingClientRect().top;
       });
     // The toasts come 0.9 s after the result, one per achievement in the record's order.
-    await page.clock.runFor(1000);
+    await page.clock.runFor(800);
+    expect(await page.locator(".toast").count()).toBe(0);
+    await page.clock.runFor(200);
     const named = await page.$$eval(".results-achievement b", (els) => els.map((b) => `🏅 ${b.textContent}`));
     expect(named).toHaveLength(6);
     expect(await page.$$eval(".toast", (els) => els.map((t) => t.textContent))).toEqual(named);
@@ -295,8 +286,7 @@ describe.skipIf(!chromiumPath)("the results under a first game's achievement toa
       );
     });
     const underToasts = await titleTop();
-    const label = `${size.width}x${size.height}${size.largeText ? "-large" : ""}`;
-    await page.screenshot({ path: `${shots}/results-toasts-${label}.png` });
+    await page.screenshot({ path: `${shots}/results-toasts-${sizeLabel(size)}.png` });
     await axeClean(page, "results with toasts");
 
     await tabWalk(page, clear);
