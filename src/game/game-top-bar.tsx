@@ -1,4 +1,4 @@
-import { createSignal, onCleanup, onMount, Show } from "solid-js";
+import { Show } from "solid-js";
 import { translate } from "../app/translate";
 import { IconButton } from "../ui/button";
 import type { GameController } from "./game-controller";
@@ -7,31 +7,12 @@ import { Hud } from "./widgets/hud";
 /** Pause on the left, the HUD in the middle, undo and hint on the right (each only where the mode has it). */
 export function GameTopBar(props: { game: GameController; onPause: () => void }) {
   const game = () => props.game;
-  let hud!: HTMLDivElement;
-  // A HUD too long for the bar scrolls; its cut edge fades out, so it reads as more to see.
-  const [scrolls, setScrolls] = createSignal(false);
-  onMount(() => {
-    const measure = () => {
-      const row = hud.firstElementChild;
-      setScrolls(row !== null && row.scrollWidth > row.clientWidth + 1);
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(hud);
-    const row = hud.firstElementChild;
-    if (row) observer.observe(row);
-    const changes = new MutationObserver(measure);
-    changes.observe(hud, { childList: true, subtree: true, characterData: true });
-    onCleanup(() => {
-      observer.disconnect();
-      changes.disconnect();
-    });
-  });
   return (
     <header class="top-bar game-top-bar">
       <div class="top-bar-side">
         <IconButton icon="pause" label={translate("pause")} testId="pause" onClick={() => props.onPause()} />
       </div>
-      <div class="game-hud" classList={{ scrolls: scrolls() }} ref={hud}>
+      <div class="game-hud">
         <Hud entries={game().hud()} timeLeft={game().timeLeft()} />
       </div>
       <div class="top-bar-side top-bar-right">

@@ -6,7 +6,7 @@ import { route } from "../app/navigation";
 import { progress } from "../app/state";
 import { translate } from "../app/translate";
 import { type HeroDef, heroById, heroTable } from "../modes/escape";
-import { ArtImage, BottomNav, Button, Sheet, TopBar, tapFeedback } from "../ui";
+import { ArtImage, BottomNav, Button, Sheet, TabList, TopBar, tapFeedback } from "../ui";
 import { CollectionCrowns } from "./collection/collection-crowns";
 import {
   type CollectionTab,
@@ -34,7 +34,17 @@ export function CollectionScreen() {
     <div class="screen collection-screen" data-testid="collection">
       <TopBar title={translate("navCollection")} right={<CollectionCrowns n={progress().crowns} />} />
       <main class="screen-body collection-body">
-        <TabList current={tab()} onPick={setTab} />
+        <TabList
+          tabs={collectionTabs.map((t) => ({ id: t.id, label: translate(t.label) }))}
+          current={tab()}
+          onPick={setTab}
+          label={translate("navCollection")}
+          testIdPrefix="col-"
+          idPrefix="col-tab-"
+          controls="collection-panel"
+          class="collection-tabs"
+          tabClass="collection-tab"
+        />
         <div
           class="collection-panel"
           role="tabpanel"
@@ -56,48 +66,6 @@ export function CollectionScreen() {
       <Show when={cosmetic()}>{(c) => <CosmeticSheet item={c()} onClose={() => setCosmeticId(null)} />}</Show>
       <Show when={hero()}>{(h) => <HeroSheet hero={h()} onClose={() => setHeroId(null)} />}</Show>
       <BottomNav current="collection" />
-    </div>
-  );
-}
-
-function TabList(props: { current: CollectionTab; onPick: (tab: CollectionTab) => void }) {
-  let list!: HTMLDivElement;
-  // Arrow keys, Home and End move along the tabs and open the one they reach.
-  const keyStep = (event: KeyboardEvent) => {
-    const at = collectionTabs.findIndex((t) => t.id === props.current);
-    const last = collectionTabs.length - 1;
-    const steps: Record<string, number> = { ArrowLeft: at - 1, ArrowRight: at + 1, Home: 0, End: last };
-    if (!Object.hasOwn(steps, event.key)) return;
-    event.preventDefault();
-    const next = collectionTabs[(steps[event.key]! + collectionTabs.length) % collectionTabs.length]!;
-    props.onPick(next.id);
-    list.querySelector<HTMLElement>(`[data-testid="col-${next.id}"]`)?.focus();
-  };
-  return (
-    <div
-      ref={list}
-      class="collection-tabs"
-      role="tablist"
-      aria-label={translate("navCollection")}
-      onKeyDown={keyStep}
-    >
-      <For each={collectionTabs}>
-        {(t) => (
-          <button
-            type="button"
-            role="tab"
-            id={`col-tab-${t.id}`}
-            class="collection-tab"
-            data-testid={`col-${t.id}`}
-            aria-selected={t.id === props.current}
-            aria-controls="collection-panel"
-            tabIndex={t.id === props.current ? 0 : -1}
-            onClick={() => props.onPick(t.id)}
-          >
-            {translate(t.label)}
-          </button>
-        )}
-      </For>
     </div>
   );
 }

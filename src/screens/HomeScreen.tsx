@@ -152,6 +152,7 @@ export function HomeScreen() {
           kind="secondary"
           wide
           icon="modes"
+          class="home-library"
           testId="mode-library"
           onClick={() => navigate({ name: "modes" })}
         >

@@ -2,7 +2,7 @@ import { createEffect, createSignal, For, on } from "solid-js";
 import { route, setSetupRequest } from "../app/navigation";
 import { visibleModes } from "../app/state";
 import { translate } from "../app/translate";
-import { BottomNav, TopBar } from "../ui/index";
+import { BottomNav, TabList, TopBar } from "../ui/index";
 import { ModeCard } from "./library/ModeCard";
 import { categoryTab, modeCategories, modesOfCategory } from "./library/mode-facts";
 import "./library/library.css";
@@ -15,23 +15,17 @@ export function ModeLibraryScreen() {
   return (
     <div class="screen library-screen" data-testid="modes">
       <TopBar title={translate("navModes")} sub={translate("modeLibrarySub", { n: visibleModes.length })} />
-      <div class="cat-tabs" role="tablist" aria-label="Categories">
-        <For each={modeCategories}>
-          {(category) => (
-            <button
-              type="button"
-              role="tab"
-              class="cat-tab"
-              aria-selected={tab() === category.id}
-              data-testid={`cat-${category.id}`}
-              onClick={() => setTab(category.id)}
-            >
-              {translate(category.label)}
-            </button>
-          )}
-        </For>
-      </div>
-      <main class="screen-body mode-grid">
+      <TabList
+        tabs={modeCategories.map((c) => ({ id: c.id, label: translate(c.label) }))}
+        current={tab()}
+        onPick={setTab}
+        label="Categories"
+        testIdPrefix="cat-"
+        controls="mode-grid"
+        class="cat-tabs"
+        tabClass="cat-tab"
+      />
+      <main class="screen-body mode-grid" id="mode-grid">
         <For each={shown()}>
           {(mode) => <ModeCard m={mode} onOpen={() => setSetupRequest({ modeId: mode.meta.id })} />}
         </For>

@@ -1,4 +1,4 @@
-import { createEffect, For, type JSX, Show } from "solid-js";
+import { createEffect, For, type JSX, onCleanup, onMount, Show } from "solid-js";
 import { achievementById } from "../app/achievements";
 import type { LastResult } from "../app/game-result";
 import { shareText } from "../app/native";
@@ -23,6 +23,7 @@ import {
   shareLines,
   statLines,
 } from "./results/result-lines";
+import { reserveToastRoom } from "./results/toast-room";
 import "./results/results.css";
 
 const modeLookup: ModeLookup = (id) => (hasMode(id) ? getMode(id).meta : null);
@@ -74,8 +75,11 @@ function ResultsView(props: { last: LastResult }) {
   const { record } = last;
   const prisonName = facts.prison === null ? undefined : prisonTable[facts.prison - 1]?.name;
   const achievements = record.newAchievements.flatMap((id) => achievementById.get(id) ?? []);
+  let view!: HTMLDivElement;
+  onMount(() => onCleanup(reserveToastRoom(view)));
   return (
     <div
+      ref={view}
       class="screen results-screen"
       classList={{ won: facts.won, lost: !facts.won }}
       data-testid="results"

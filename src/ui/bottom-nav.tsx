@@ -1,11 +1,14 @@
-import { For } from "solid-js";
+import { For, onCleanup, onMount } from "solid-js";
 import { goHome, navigate } from "../app/navigation";
 import { translate } from "../app/translate";
+import { publishHeight } from "./bar-height";
 import { selectFeedback } from "./feedback";
 import { Icon } from "./icon";
 import { bottomNavItems, navStep } from "./nav-items";
 
 export function BottomNav(props: { current?: string }) {
+  let bar!: HTMLElement;
+  onMount(() => onCleanup(publishHeight(bar, "--vt-nav-height")));
   const open = (id: string) => {
     selectFeedback();
     const step = navStep(id, props.current);
@@ -13,7 +16,7 @@ export function BottomNav(props: { current?: string }) {
     else navigate({ name: step.route }, { replace: step.replace });
   };
   return (
-    <nav class="bottom-nav" aria-label="Main">
+    <nav ref={bar} class="bottom-nav" aria-label="Main">
       <For each={bottomNavItems}>
         {(item) => (
           <button

@@ -1,6 +1,7 @@
 import "./styles";
 
 export { ArtImage, type ArtImageProps } from "./art-image";
+export { publishHeight } from "./bar-height";
 export { BottomNav } from "./bottom-nav";
 export { Button, type ButtonKind, type ButtonProps, IconButton, type IconButtonProps } from "./button";
 export { selectFeedback, tapFeedback } from "./feedback";
@@ -21,5 +22,6 @@ export {
 } from "./setting-rows";
 export { Sheet, type SheetProps } from "./sheet";
 export { Stars } from "./stars";
+export { type Tab, TabList, type TabListProps } from "./tab-list";
 export { ToastStack } from "./toast-stack";
 export { TopBar, type TopBarProps } from "./top-bar";

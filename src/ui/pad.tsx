@@ -1,8 +1,9 @@
-import { createEffect, For, on, onCleanup, Show } from "solid-js";
+import { createEffect, For, on, onCleanup, onMount, Show } from "solid-js";
 import { focusFirst } from "../app/input/focus";
 import { route } from "../app/navigation";
 import { padMode } from "../app/pad-mode";
 import { translate } from "../app/translate";
+import { publishHeight } from "./bar-height";
 import { focusIsLost, type PadButtonName, padGlyph, padHintsFor, padRefocusMs } from "./pad-hints";
 
 export function PadGlyph(props: { b: PadButtonName }) {
@@ -26,16 +27,24 @@ export function PadHints() {
   );
   return (
     <Show when={padMode()}>
-      <div class="pad-hints" data-testid="pad-hints" aria-hidden="true">
-        <For each={padHintsFor(route().name)}>
-          {(hint) => (
-            <span class="pad-hint">
-              <For each={hint.buttons}>{(b) => <PadGlyph b={b} />}</For>
-              <span class="pad-hint-text">{translate(hint.text)}</span>
-            </span>
-          )}
-        </For>
-      </div>
+      <HintsBar />
     </Show>
+  );
+}
+
+function HintsBar() {
+  let bar!: HTMLDivElement;
+  onMount(() => onCleanup(publishHeight(bar, "--vt-hints-height")));
+  return (
+    <div ref={bar} class="pad-hints" data-testid="pad-hints" aria-hidden="true">
+      <For each={padHintsFor(route().name)}>
+        {(hint) => (
+          <span class="pad-hint">
+            <For each={hint.buttons}>{(b) => <PadGlyph b={b} />}</For>
+            <span class="pad-hint-text">{translate(hint.text)}</span>
+          </span>
+        )}
+      </For>
+    </div>
   );
 }

@@ -15,12 +15,13 @@ const candidateSelector = [
 
 const modalSelector = '[role="dialog"][aria-modal="true"]';
 const boardGridSelector = ".board-grid";
+const bottomNavSelector = ".bottom-nav";
 const groupSelectors: Record<FocusGroup, string> = {
   "action-bar": '[data-testid="action-bar"] button',
-  "bottom-nav": ".bottom-nav button",
+  "bottom-nav": `${bottomNavSelector} button`,
 };
 /** Bars that hold no screen's main control, passed over by `focusFirst` while anything else is there. */
-const barSelector = ".bottom-nav, .top-bar";
+const barSelector = `${bottomNavSelector}, .top-bar`;
 const arrowKeys: Record<Direction, string> = {
   up: "ArrowUp",
   down: "ArrowDown",
@@ -96,6 +97,24 @@ function boxOf(el: Element): Box {
   return { left, top, right, bottom };
 }
 
+/**
+ * How far below its drawn place a control of the bottom navigation counts for a spatial move. The bar
+ * is pinned over the page's foot but comes after all of the page: measured where scrolling to the end
+ * would bring it, it is what lies below the page's last control, not below every control it covers.
+ */
+function pinnedShift(el: Element): number {
+  if (!el.closest(bottomNavSelector)) return 0;
+  const page = document.scrollingElement ?? document.documentElement;
+  return Math.max(0, page.scrollHeight - page.clientHeight - page.scrollTop);
+}
+
+/** The box a spatial move measures: the bottom navigation's where the page's end puts it. */
+function spatialBox(el: Element): Box {
+  const box = boxOf(el);
+  const shift = pinnedShift(el);
+  return shift === 0 ? box : { ...box, top: box.top + shift, bottom: box.bottom + shift };
+}
+
 /** The board cell the pad lands on: the actionable cell nearest the grid's own focused cell. */
 export function boardFocusTarget(): HTMLElement | null {
   const grid = boardGrid();
@@ -107,9 +126,10 @@ export function boardFocusTarget(): HTMLElement | null {
   return actionable[nearestCorner(boxOf(roving), actionable.map(boxOf))]!;
 }
 
+/** Focuses a control and scrolls the box it is seen by (a hidden checkbox's label) into sight. */
 function focusAndReveal(el: HTMLElement, preventScroll: boolean): void {
   el.focus({ preventScroll });
-  el.scrollIntoView({ block: "nearest", inline: "nearest" });
+  measuredElement(el).scrollIntoView({ block: "nearest", inline: "nearest" });
 }
 
 /** Focuses the screen's main card, else the board, else the first control outside the bars, else any. */
@@ -175,7 +195,7 @@ function spatialFocus(dir: Direction): void {
     focusFirst();
     return;
   }
-  const best = nearestInDirection(boxOf(current), others.map(boxOf), dir);
+  const best = nearestInDirection(spatialBox(current), others.map(spatialBox), dir);
   if (best >= 0) focusAndReveal(others[best]!, true);
 }
 
@@ -200,17 +220,28 @@ export function moveFocus(dir: Direction): void {
   spatialFocus(dir);
 }
 
+const scrollsWhenOver = (overflow: string) => overflow === "auto" || overflow === "scroll";
+
 /** The nearest ancestor of the focus that scrolls vertically, else the page. */
-function scrollTarget(): Element {
+function verticalScroller(): Element {
   for (let el = focusedElement()?.parentElement; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if ((overflow === "auto" || overflow === "scroll") && el.scrollHeight > el.clientHeight) return el;
+    if (scrollsWhenOver(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) return el;
   }
   return document.scrollingElement ?? document.documentElement;
 }
 
-export function scrollFocused(pixels: number): void {
-  scrollTarget().scrollBy({ top: pixels });
+/** The focused element itself or its nearest ancestor that scrolls sideways (a row of chips), if any. */
+function sidewaysScroller(): Element | null {
+  for (let el: Element | null = focusedElement(); el; el = el.parentElement) {
+    if (scrollsWhenOver(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth) return el;
+  }
+  return null;
+}
+
+/** The right stick: down and up scroll what holds the focus (else the page), sideways a row that scrolls. */
+export function scrollFocused(dx: number, dy: number): void {
+  if (dy !== 0) verticalScroller().scrollBy({ top: dy });
+  if (dx !== 0) sidewaysScroller()?.scrollBy({ left: dx });
 }
 
 /** The page as the pad buttons see it. */

@@ -17,8 +17,9 @@ const fakePad = (): FakePad => ({
 const asGamepad = (pad: Partial<FakePad>) => pad as unknown as Gamepad;
 
 describe("readPad", () => {
-  it.each<[string, Partial<FakePad>, boolean[], string[], number]>([
-    ["nothing held", { buttons: [], axes: [] }, [], [], 0],
+  const still = { x: 0, y: 0 };
+  it.each<[string, Partial<FakePad>, boolean[], string[], { x: number; y: number }]>([
+    ["nothing held", { buttons: [], axes: [] }, [], [], still],
     [
       "an analogue value above 0.5 presses, 0.5 does not",
       {
@@ -30,10 +31,10 @@ describe("readPad", () => {
       },
       [true, false, true],
       [],
-      0,
+      still,
     ],
-    ["stick up and left past 0.5", { buttons: [], axes: [-0.7, -0.51] }, [], ["up", "left"], 0],
-    ["stick at exactly 0.5 is no direction", { buttons: [], axes: [0.5, 0.5] }, [], [], 0],
+    ["stick up and left past 0.5", { buttons: [], axes: [-0.7, -0.51] }, [], ["up", "left"], still],
+    ["stick at exactly 0.5 is no direction", { buttons: [], axes: [0.5, 0.5] }, [], [], still],
     [
       "d-pad buttons give the directions",
       {
@@ -42,14 +43,14 @@ describe("readPad", () => {
       },
       Array.from({ length: 16 }, (_, i) => i === 13 || i === 15),
       ["down", "right"],
-      0,
+      still,
     ],
     [
-      "a broken axis reads as 0; the right stick's y is axis 3",
-      { buttons: [], axes: [Number.NaN, 0, 0, -0.8] },
+      "a broken axis reads as 0; the right stick is axes 2 (x) and 3 (y)",
+      { buttons: [], axes: [Number.NaN, 0, 0.4, -0.8] },
       [],
       [],
-      -0.8,
+      { x: 0.4, y: -0.8 },
     ],
   ])("%s", (_name, pad, pressed, active, scroll) => {
     expect(readPad(asGamepad(pad))).toEqual({ pressed, active, scroll });
@@ -80,7 +81,7 @@ describe("PadPoller", () => {
     poller = new PadPoller(env, {
       move: (dir) => log.push(`${at()} ${dir}`),
       button: (i) => log.push(`${at()} button ${i}`),
-      scroll: (px) => log.push(`${at()} scroll ${px}`),
+      scroll: (dx, dy) => log.push(`${at()} scroll ${dx} ${dy}`),
     });
     poller.start();
   });
@@ -135,15 +136,19 @@ describe("PadPoller", () => {
     vi.advanceTimersByTime(16 * 5);
     hidden = false;
     vi.advanceTimersByTime(16);
-    expect(log).toEqual(["96 scroll 18"]);
+    expect(log).toEqual(["96 scroll 0 18"]);
   });
 
-  it("scrolls by the right stick beyond its dead zone only", () => {
+  it("scrolls by the right stick beyond its dead zone only, each axis on its own", () => {
     pad().axes[3] = 0.25;
+    pad().axes[2] = -0.25;
     vi.advanceTimersByTime(16);
     pad().axes[3] = -0.5;
     vi.advanceTimersByTime(32);
-    expect(log).toEqual(["32 scroll -9", "48 scroll -9"]);
+    pad().axes[2] = 1;
+    pad().axes[3] = 0;
+    vi.advanceTimersByTime(16);
+    expect(log).toEqual(["32 scroll 0 -9", "48 scroll 0 -9", "64 scroll 18 0"]);
   });
 
   it("stops when no pad is connected and starts afresh on the next start", () => {

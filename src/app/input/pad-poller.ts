@@ -16,7 +16,8 @@ export interface PollEnv {
 export interface PollTargets {
   move(dir: Direction): void;
   button(index: number): void;
-  scroll(pixels: number): void;
+  /** Scrolls by these page pixels sideways and down. */
+  scroll(dx: number, dy: number): void;
 }
 
 export function firstConnected(env: PollEnv): Gamepad | null {
@@ -66,6 +67,8 @@ export class PadPoller {
     pressed.forEach((down, index) => {
       if (down && !before[index]) this.targets.button(index);
     });
-    if (Math.abs(scroll) > scrollDeadZone) this.targets.scroll(scroll * scrollSpeed);
+    const dx = Math.abs(scroll.x) > scrollDeadZone ? scroll.x * scrollSpeed : 0;
+    const dy = Math.abs(scroll.y) > scrollDeadZone ? scroll.y * scrollSpeed : 0;
+    if (dx !== 0 || dy !== 0) this.targets.scroll(dx, dy);
   }
 }

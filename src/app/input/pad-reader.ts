@@ -40,8 +40,8 @@ export interface PadFrame {
   pressed: boolean[];
   /** The active directions, in the order up, down, left, right. */
   active: Direction[];
-  /** The right stick's vertical axis. */
-  scroll: number;
+  /** The right stick: its sideways (axis 2) and vertical (axis 3) deflection. */
+  scroll: { x: number; y: number };
 }
 
 const axis = (pad: Gamepad, i: number) => {
@@ -58,7 +58,7 @@ export function readPad(pad: Gamepad): PadFrame {
     const input = directionInputs.get(dir)!;
     return pressed[input.button] === true || axis(pad, input.axis) * input.sign > axisThreshold;
   });
-  return { pressed, active, scroll: axis(pad, 3) };
+  return { pressed, active, scroll: { x: axis(pad, 2), y: axis(pad, 3) } };
 }
 
 /** Repeat timing of the directions being held: a move at once, then after 380 ms, then every 110 ms. */

@@ -1,4 +1,4 @@
-import { createSignal, For, Show } from "solid-js";
+import { createSignal, For, onCleanup, onMount, Show } from "solid-js";
 import { type SetupRequest, setSetupRequest } from "../../app/navigation";
 import { own } from "../../app/read";
 import { aiLevels } from "../../app/settings";
@@ -10,7 +10,7 @@ import { HowToPlaySheet } from "../../game/how-to-play-sheet";
 import { initialSeats, startGame } from "../../game/launch";
 import { getMode } from "../../modes";
 import { heroById } from "../../modes/escape";
-import { ArtImage, Button, Icon, Segmented, Sheet, tapFeedback } from "../../ui/index";
+import { ArtImage, Button, Icon, publishHeight, Segmented, Sheet, tapFeedback } from "../../ui/index";
 import { minutesLabel, playersLabel } from "../library/mode-facts";
 import { OptionControl } from "./OptionControl";
 import { SeatRows } from "./SeatRows";
@@ -40,6 +40,9 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
   const players = meta.players;
   const initial = initialSeats(meta.id);
   const colourAt = placeColours(meta);
+  // The play button's footer is pinned over the sheet's foot: the sheet scrolls controls clear of it.
+  let footer!: HTMLDivElement;
+  onMount(() => onCleanup(publishHeight(footer, "--vt-sheet-footer-height")));
   const remembered = own(progress().lastOptions, meta.id);
   const countOption = mode.options.find((o) => o.id === seatCountOptionId);
 
@@ -194,7 +197,7 @@ export function ModeSetupSheet(props: ModeSetupSheetProps) {
           </Show>
         </section>
       </Show>
-      <div class="setup-footer">
+      <div ref={footer} class="setup-footer">
         <Button kind="gold" wide icon="roll" testId="sheet-play" onClick={play}>
           {translate("play")}
         </Button>

@@ -35,14 +35,14 @@ export function SeatRows(props: SeatRowsProps) {
         {(seat, i) => (
           <div class="seat-row">
             <span
-              class="seat-dot"
+              class="setup-seat-dot"
               role="img"
               aria-label={seatColorNames[seat().color] ?? ""}
               style={{ background: seatColors[seat().color] ?? "#888" }}
             />
             <input
               type="text"
-              class="seat-name"
+              class="setup-seat-name"
               value={seat().name}
               maxLength={seatNameLimit}
               autocomplete="off"
