@@ -1,3 +1,4 @@
+/// <reference path="./subset-font.d.ts" />
 // Build step: the interface's text faces without their hinting instructions, which are a third of
 // their bytes. Browsers on phones, Linux and Apple systems draw these faces without them (and with
 // them on hand, Chromium's text is the same to the pixel); every glyph and layout feature stays.
