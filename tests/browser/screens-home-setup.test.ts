@@ -237,13 +237,9 @@ describe.skipIf(!chromiumPath)("mode library and setup sheet in Chromium", () =>
     await page.click(tid("add-seat"));
     expect(await seatNames(page)).toEqual(["You", "Crimson", "Azure", "Verdant", "Player 5"]);
     // Each seat's dot is the colour its place's default name says: "You" white, the fifth Gold's.
-    expect(await page.locator(".setup-seat-dot").evaluateAll((dots) => dots.map((d) => d.ariaLabel))).toEqual([
-      "White",
-      "Red",
-      "Blue",
-      "Green",
-      "Gold",
-    ]);
+    expect(await page.locator(".setup-seat-dot").evaluateAll((dots) => dots.map((d) => d.ariaLabel))).toEqual(
+      ["White", "Red", "Blue", "Green", "Gold"],
+    );
     expect(await checkedIn(page, "seat-kind-4")).toBe("Human");
     expect(await players.inputValue()).toBe("5");
     await page.click(tid("remove-seat"));
