@@ -58,13 +58,13 @@ function parseRange(text: string): [number, number] {
 }
 
 /**
- * The package's bold @font-face rules (its 700 sheet, else its 400 one: the pictures' glyphs are
- * bold), in the order a browser tries them.
+ * The package's @font-face rules of the first of `sheets` it has (by default its 700 sheet, else its
+ * 400 one: the pictures' glyphs are bold), in the order a browser tries them.
  */
-export function fontFiles(pkg: FontPackage): FontFile[] {
+export function fontFiles(pkg: FontPackage, sheets = ["700.css", "400.css"]): FontFile[] {
   const dir = join(fontsRoot, pkg.name);
-  const sheet = ["700.css", "400.css"].find((name) => existsSync(join(dir, name)));
-  if (!sheet) throw new Error(`@fontsource/${pkg.name} has no 400 or 700 style sheet`);
+  const sheet = sheets.find((name) => existsSync(join(dir, name)));
+  if (!sheet) throw new Error(`@fontsource/${pkg.name} has none of the style sheets ${sheets.join(", ")}`);
   const css = readFileSync(join(dir, sheet), "utf8");
   const files = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, rule]) => {
     const value = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(rule!)?.[1]?.trim();

@@ -9,6 +9,7 @@ import { Blob, Face } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
 import { symbolGlyphText } from "../src/ui/symbol-glyphs";
+import { fontFiles, serves } from "./glyph-fonts";
 
 const textFaceFiles = (weight: number) =>
   ["latin", "latin-ext", "greek", "greek-ext", "cyrillic", "cyrillic-ext", "vietnamese"].map(
@@ -19,7 +20,7 @@ const textFaceFiles = (weight: number) =>
  * The faces of the symbol stack (--vt-font-symbols), in its order. The text face is shipped whole;
  * it only keeps the faces after it from carrying what it draws itself.
  */
-const stack: { family?: string; files: string[] }[] = [
+const stack: { family?: string; files: string[] | ((left: ReadonlySet<number>) => string[]) }[] = [
   {
     family: "Noto Sans Symbols 2",
     files: ["@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-symbols-400-normal.woff2"],
@@ -33,6 +34,14 @@ const stack: { family?: string; files: string[] }[] = [
   {
     family: "Vantrel Math Symbols",
     files: ["@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2"],
+  },
+  // The one Chinese sign (the language icon), from the file of the split face that serves it.
+  {
+    family: "Vantrel CJK Symbols",
+    files: (left) =>
+      fontFiles({ name: "noto-sans-sc" }, ["400.css"])
+        .filter((file) => [...left].some((p) => serves(file, p)))
+        .map((file) => file.path),
   },
 ];
 
@@ -69,7 +78,8 @@ export async function cutSymbolFaces(text: string): Promise<SymbolFace[]> {
   const left = new Set([...text].map((c) => c.codePointAt(0)!));
   const faces: SymbolFace[] = [];
   for (const { family, files } of stack) {
-    const wholes = await Promise.all(files.map((file) => readFile(require.resolve(file))));
+    const paths = typeof files === "function" ? files(left) : files;
+    const wholes = await Promise.all(paths.map((file) => readFile(require.resolve(file))));
     for (const whole of wholes) {
       const mine = [...(await covered(whole, String.fromCodePoint(...left)))];
       for (const p of mine) left.delete(p);

@@ -6,16 +6,25 @@ import { iconGlyphs, iconSets } from "../../src/art/icons";
 import { textPresentation } from "../../src/ui/symbol-glyphs";
 import { chromiumPath, useBuildInChromium } from "./harness";
 
-// Glyph icons of the top bar and the bottom navigation, of the game's top bar, the HUD and the mode
-// cards' facts: each must draw with a face the app ships (this machine's DejaVu and Liberation are
-// system faces), and as a glyph, not as the box of a missing one.
+// Glyph icons of the top bar and the bottom navigation, of the game's top bar, the HUD, the mode
+// cards' facts and the settings rows: each must draw with a face the app ships (this machine's DejaVu
+// and Liberation are system faces), and as a glyph, not as the box of a missing one.
 const shown: Record<string, readonly string[]> = {
   "top bar and bottom nav": iconSets.get("UI-050")!,
   "game top bar": ["pause", "undo", "hint"],
   HUD: iconSets.get("UI-052")!,
   "mode icons": iconSets.get("UI-053")!,
+  "settings rows": iconSets.get("UI-054")!,
 };
-const shipped = ["Noto Sans Symbols 2", "Noto Sans Symbols", "Noto Sans Math", "Alegreya Sans", "Noto Emoji"];
+const shipped = [
+  "Noto Sans Symbols 2",
+  "Noto Sans Symbols",
+  "Noto Sans Math",
+  "Alegreya Sans",
+  "Noto Emoji",
+  // The Chinese face names itself after its lightest instance.
+  "Noto Sans SC Thin",
+];
 const require = createRequire(import.meta.url);
 // A character no face has, and nothing: what a missing glyph and an empty one look like.
 const missing = "\u{10FFFD}";
