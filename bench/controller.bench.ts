@@ -1,10 +1,10 @@
 import { bench, describe } from "vitest";
-import { defaultProgress } from "../src/app/progress";
-import { defaultSettings } from "../src/app/settings";
+import { defaultProgress } from "../src/app/progress/progress";
+import { defaultSettings } from "../src/app/state/settings";
 import { type AiLevel, type GameOptions, GameSession } from "../src/engine";
-import { GameController } from "../src/game/game-controller";
-import type { GameServices } from "../src/game/services";
-import { skipAheadLimit } from "../src/game/skip-ahead";
+import { GameController } from "../src/game/controller/game-controller";
+import type { GameServices } from "../src/game/controller/services";
+import { skipAheadLimit } from "../src/game/controller/skip-ahead";
 import { getMode } from "../src/modes";
 
 // The skip-ahead as the controller runs it (choose, apply, tally, one draw, one save), with the app

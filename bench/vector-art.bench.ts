@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { runtimeArtRefs, setAchievementBadgeVariants } from "../src/art/catalog";
+import { runtimeArtRefs, setAchievementBadgeVariants } from "../src/art/catalog/catalog";
 import { svgDataUrl } from "../src/art/svg-kit";
 import { fallbackArtSvg } from "../src/art/vector/index";
 

@@ -1,15 +1,15 @@
-// Makes src/art/vector/glyph-outlines.ts: the outline of every glyph and label that the vector
+// Makes src/art/vector/glyphs/glyph-outlines.ts: the outline of every glyph and label that the vector
 // art draws, taken from the installed font packages, so that no picture depends on the fonts of
 // the machine that shows it. `npm run glyphs` writes it; a unit test checks that it is current.
 import { join } from "node:path";
 import * as hb from "harfbuzzjs";
-import { artCatalog, runtimeArtRefs } from "../src/art/catalog";
-import { iconGlyphs } from "../src/art/icons";
+import { artCatalog, runtimeArtRefs } from "../src/art/catalog/catalog";
+import { iconGlyphs } from "../src/art/mapping/icons";
 import { fallbackArtSvg } from "../src/art/vector/index";
 import { glyphMarks } from "../src/art/vector/testing/svg-text";
 import { type FontFile, faceFonts, fontFor, fontOpener, type GlyphFace, type OpenFont } from "./glyph-fonts";
 
-export const outlinesModulePath = join(import.meta.dirname, "../src/art/vector/glyph-outlines.ts");
+export const outlinesModulePath = join(import.meta.dirname, "../src/art/vector/glyphs/glyph-outlines.ts");
 
 /** The em of the written outlines. */
 const em = 1000;

@@ -1,14 +1,14 @@
 // Dev page: every runtime art reference drawn as vector art, by family, to be checked by eye.
 // Query: ?family=THM shows one family; ?thumb=200 sets the thumbnail size in pixels.
 // The achievements name the badge variants when they load.
-import "./app/achievements";
-import { artFamilyGroups } from "./art/art-groups";
-import { parseArtRef } from "./art/catalog";
-import { fxVariant } from "./art/fx-specs";
-import { artNominalSize } from "./art/nominal-size";
+import "./app/progress/achievements";
+import { artFamilyGroups } from "./art/catalog/art-groups";
+import { parseArtRef } from "./art/catalog/catalog";
+import { fxVariant } from "./art/catalog/fx-specs";
+import { artNominalSize } from "./art/catalog/nominal-size";
 import { svgDataUrl } from "./art/svg-kit";
 import { fallbackArtSvg } from "./art/vector/index";
-import { isTopLayerArt } from "./art/vector/top-layer";
+import { isTopLayerArt } from "./art/vector/pictures/top-layer";
 
 const query = new URLSearchParams(location.search);
 const onlyFamily = query.get("family");

@@ -2,11 +2,11 @@
 // the platform hooks go in, and once the studio card's time is up the title or the prologue shows.
 // Every step is guarded: a failing one is logged and the app still starts, from the defaults if need be.
 import { render } from "solid-js/web";
-import { loadSoundManifest, resumeAudio } from "./app/audio";
 import { initGamepad } from "./app/input/gamepad";
-import { setMusicBase, startMusic } from "./app/music";
-import { onAppPause, setupNativeChrome } from "./app/native";
-import { goBack, navigate, route } from "./app/navigation";
+import { onAppPause, setupNativeChrome } from "./app/platform/native";
+import { checkForUpdate } from "./app/platform/update-check";
+import { loadSoundManifest, resumeAudio } from "./app/sound/audio";
+import { setMusicBase, startMusic } from "./app/sound/music";
 import {
   firstRoute,
   manifestWaitMs,
@@ -20,9 +20,9 @@ import {
   unlockAudioOnFirstGesture,
   waitUntil,
 } from "./app/startup";
-import { progress, restoreState } from "./app/state";
-import { checkForUpdate } from "./app/update-check";
-import { loadArtManifest } from "./art/manifest";
+import { goBack, navigate, route } from "./app/state/navigation";
+import { progress, restoreState } from "./app/state/state";
+import { loadArtManifest } from "./art/files/manifest";
 import { AppRoot } from "./screens/AppRoot";
 
 export async function startApp(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SavedGame } from "./saved-game";
-import type { RunningGame } from "./state";
+import type { SavedGame } from "./state/saved-game";
+import type { RunningGame } from "./state/state";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -38,12 +38,12 @@ describe("the pause save", () => {
   ])("%s: saved %s", async (_, running, saved) => {
     vi.resetModules();
     const items = new Map<string, string>();
-    (await import("./storage")).setStorageBackend({
+    (await import("./state/storage")).setStorageBackend({
       getItem: (key) => items.get(key) ?? null,
       setItem: (key, value) => void items.set(key, value),
       removeItem: (key) => void items.delete(key),
     });
-    const state = await import("./state");
+    const state = await import("./state/state");
     const { saveRunningGame } = await import("./startup");
     saveRunningGame(running);
     expect(state.savedGame() !== null).toBe(saved);
@@ -103,12 +103,12 @@ describe("start-up never hangs", () => {
       },
     };
     vi.stubGlobal("document", broken);
-    (await import("./storage")).setStorageBackend({
+    (await import("./state/storage")).setStorageBackend({
       getItem: (key) => (key === "settings" ? '{"language":"en"}' : null),
       setItem: () => {},
       removeItem: () => {},
     });
-    const state = await import("./state");
+    const state = await import("./state/state");
     await expect(state.restoreState()).resolves.toBeUndefined();
     expect(state.appReady()).toBe(true);
     expect(state.progress().prologueSeen).toBe(false);

@@ -1,9 +1,9 @@
 // The pieces of start-up that are not the app root: query flags, the first screen, the studio
 // card, the pause save, the first-gesture audio unlock and the debug global.
 import { allModes } from "../modes";
-import { suspendAudio, unlockAudio } from "./audio";
-import { startMusic } from "./music";
-import { activeGame, progress, type RunningGame, saveActiveGame } from "./state";
+import { suspendAudio, unlockAudio } from "./sound/audio";
+import { startMusic } from "./sound/music";
+import { activeGame, progress, type RunningGame, saveActiveGame } from "./state/state";
 
 /** The studio card stays at least this long after start-up begins (unless the query skips the prologue). */
 export const studioSplashMinimum = 1800;

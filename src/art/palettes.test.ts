@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tileThemes } from "./mapping/tile-themes";
 import {
   baseColors,
   seatColorNames,
@@ -8,7 +9,6 @@ import {
   themePalettes,
   tileThemeOf,
 } from "./palettes";
-import { tileThemes } from "./tile-themes";
 
 describe("palettes", () => {
   it("has one palette per tile theme", () => {

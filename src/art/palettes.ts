@@ -1,4 +1,4 @@
-import { tileThemes } from "./tile-themes";
+import { tileThemes } from "./mapping/tile-themes";
 
 /** Fixed art colours shared by every theme. */
 export const baseColors = Object.freeze({

@@ -1,7 +1,8 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { importCycles, importsOf, sourceFiles } from "../../tests/unit/import-graph";
 
 // Rules code must run in node tests and in the worker alike: no DOM, renderer, UI or art imports.
 const roots = ["src/engine", "src/modes"];
@@ -18,60 +19,6 @@ const forbidden = [
   /\/screens(\/|$)/,
 ];
 const domGlobals = /\b(document|window|localStorage|navigator|HTMLElement|requestAnimationFrame)\s*[.(]/;
-
-function importsOf(text: string): string[] {
-  return [
-    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g),
-  ].map((m) => m[1] ?? m[2]!);
-}
-
-function sourceFiles(dir: string): string[] {
-  let out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out = out.concat(sourceFiles(path));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
-
-/** The source file a relative import names, or null for a package or a file outside the sources. */
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = join(dirname(from), spec);
-  for (const candidate of [base, `${base}.ts`, join(base, "index.ts")]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return null;
-}
-
-/** Every import cycle among the files, type-only imports included, each as a path of files. */
-function importCycles(files: readonly string[]): string[][] {
-  const known = new Set(files);
-  const edges = new Map<string, string[]>();
-  for (const file of files) {
-    const targets = importsOf(readFileSync(file, "utf8"))
-      .map((spec) => resolveImport(file, spec))
-      .filter((target): target is string => target !== null && known.has(target));
-    edges.set(file, [...new Set(targets)]);
-  }
-  const cycles: string[][] = [];
-  const state = new Map<string, "open" | "done">();
-  const stack: string[] = [];
-  const visit = (file: string): void => {
-    state.set(file, "open");
-    stack.push(file);
-    for (const next of edges.get(file) ?? []) {
-      const mark = state.get(next);
-      if (mark === "open") cycles.push([...stack.slice(stack.indexOf(next)), next]);
-      else if (mark === undefined) visit(next);
-    }
-    stack.pop();
-    state.set(file, "done");
-  };
-  for (const file of files) if (!state.has(file)) visit(file);
-  return cycles;
-}
 
 describe("rules code purity", () => {
   const files = roots.flatMap((r) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { LastResult } from "../app/game-result";
+import type { LastResult } from "../app/progress/game-result";
 import { GameSession } from "../engine";
 import { getMode } from "../modes";
 
@@ -18,13 +18,13 @@ function memoryStorage(initial: Record<string, unknown> = {}) {
 async function loadApp(stored: Record<string, unknown> = {}) {
   vi.resetModules();
   const storage = memoryStorage(stored);
-  (await import("../app/storage")).setStorageBackend(storage);
-  const state = await import("../app/state");
+  (await import("../app/state/storage")).setStorageBackend(storage);
+  const state = await import("../app/state/state");
   await state.restoreState();
   return {
     storage,
     state,
-    nav: await import("../app/navigation"),
+    nav: await import("../app/state/navigation"),
     launch: await import("./launch"),
     modes: await import("../modes"),
     stored: (key: string) => (storage.items.has(key) ? JSON.parse(storage.items.get(key)!) : undefined),

@@ -1,12 +1,12 @@
 // Every game starts here: a launch request becomes game options and a seed, the new controller
 // replaces the running one, and the game screen opens. Screens call these; none builds a controller.
 
-import { unlockAudio } from "../app/audio";
-import { type LaunchExtra, launchExtra } from "../app/cosmetics";
-import { dateNumber, todayKey } from "../app/dates";
-import type { LastResult } from "../app/game-result";
-import { navigate, route } from "../app/navigation";
-import type { LaunchMeta } from "../app/saved-game";
+import { type LaunchExtra, launchExtra } from "../app/progress/cosmetics";
+import { dateNumber, todayKey } from "../app/progress/dates";
+import type { LastResult } from "../app/progress/game-result";
+import { unlockAudio } from "../app/sound/audio";
+import { navigate, route } from "../app/state/navigation";
+import type { LaunchMeta } from "../app/state/saved-game";
 import {
   activeGame,
   progress,
@@ -15,10 +15,10 @@ import {
   setActiveGame,
   settings,
   updateProgress,
-} from "../app/state";
+} from "../app/state/state";
 import { randomSeed, type Seat } from "../engine";
 import { getMode } from "../modes";
-import { GameController } from "./game-controller";
+import { GameController } from "./controller/game-controller";
 
 export interface LaunchRequest {
   modeId: string;

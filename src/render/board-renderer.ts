@@ -1,17 +1,15 @@
 import { Application, type ApplicationOptions, Container, Graphics, type Texture } from "pixi.js";
-import { artTexture, fxFrames, releaseArtCaches } from "../art/caches";
-import { artStatus } from "../art/manifest";
-import { themeArtId } from "../art/themes";
-import { tileArt } from "../art/tile-art";
+import { themeArtId } from "../art/catalog/themes";
+import { artTexture, fxFrames, releaseArtCaches } from "../art/files/caches";
+import { artStatus } from "../art/files/manifest";
+import { tileArt } from "../art/mapping/tile-art";
 import type { BoardView, GameEvent, Square } from "../engine";
-import type { Actor } from "./actors";
-import { type ActorsModule, loadActorsModule } from "./actors-loader";
-import { DrawQueue, type DrawTask } from "./draw-queue";
-import { drawBoardView } from "./draw-view";
-import { playEventEffects } from "./event-fx";
+import type { Actor } from "./actors/actors";
+import { type ActorsModule, loadActorsModule } from "./actors/actors-loader";
+import { drawBoardView } from "./draw/draw-view";
+import { drawInteraction } from "./draw/marks";
+import type { AnimatedTile, ItemNode, PieceNode } from "./draw/nodes";
 import { loadBoardFonts } from "./fonts";
-import { browserFrameClock, type FrameClock } from "./frame-clock";
-import { holdGlobalTickers } from "./global-tickers";
 import { emptyInteraction, type InteractionState } from "./interaction";
 import {
   type BoardLayout,
@@ -22,11 +20,13 @@ import {
   squareCenter,
   texturePixels,
 } from "./layout";
-import { drawInteraction } from "./marks";
-import type { AnimatedTile, ItemNode, PieceNode } from "./nodes";
+import { DrawQueue, type DrawTask } from "./loop/draw-queue";
+import { browserFrameClock, type FrameClock } from "./loop/frame-clock";
+import { holdGlobalTickers } from "./loop/global-tickers";
+import { Tweener } from "./loop/tween";
+import { playEventEffects } from "./motion/event-fx";
 import type { BoardScene } from "./scene";
 import { defaultRendererSettings, type RendererSettings } from "./settings";
-import { Tweener } from "./tween";
 
 /** What the renderer needs of the scene-graph application. */
 export interface SceneApp {

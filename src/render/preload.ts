@@ -1,14 +1,14 @@
-import { overlayRef, stateDecoration } from "../art/board-marks";
-import { spriteArt } from "../art/sprite-art";
-import { themeArtId } from "../art/themes";
-import { tileArt } from "../art/tile-art";
+import { themeArtId } from "../art/catalog/themes";
+import { overlayRef, stateDecoration } from "../art/mapping/board-marks";
+import { spriteArt } from "../art/mapping/sprite-art";
+import { tileArt } from "../art/mapping/tile-art";
 import type { BoardView } from "../engine";
-import { frameRef, frameScale } from "./background";
-import { ITEM_TEX_SCALE } from "./items";
-import { markTextures } from "./marks";
-import { fogRef, overlayScale } from "./overlays";
-import { staticLook } from "./piece-look";
-import { decorationScale, SEAT_BADGE_SCALE } from "./pieces";
+import { frameRef, frameScale } from "./draw/background";
+import { ITEM_TEX_SCALE } from "./draw/items";
+import { markTextures } from "./draw/marks";
+import { fogRef, overlayScale } from "./draw/overlays";
+import { staticLook } from "./draw/piece-look";
+import { decorationScale, SEAT_BADGE_SCALE } from "./draw/pieces";
 import type { BoardScene } from "./scene";
 
 /** A texture to warm: reference and size in tiles. */

@@ -1,13 +1,13 @@
 import type { Container, Graphics, Texture } from "pixi.js";
 import type { BoardView, Square } from "../engine";
-import type { Actor } from "./actors";
-import type { ActorsModule } from "./actors-loader";
-import type { FrameClock } from "./frame-clock";
+import type { Actor } from "./actors/actors";
+import type { ActorsModule } from "./actors/actors-loader";
+import type { AnimatedTile, ItemNode, PieceNode } from "./draw/nodes";
 import type { InteractionState } from "./interaction";
 import type { BoardLayout } from "./layout";
-import type { AnimatedTile, ItemNode, PieceNode } from "./nodes";
+import type { FrameClock } from "./loop/frame-clock";
+import type { Tweener } from "./loop/tween";
 import type { RendererSettings } from "./settings";
-import type { Tweener } from "./tween";
 
 export interface Point {
   x: number;

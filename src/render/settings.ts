@@ -1,4 +1,4 @@
-import { defaultEquipped, type Equipped } from "../art/cosmetics";
+import { defaultEquipped, type Equipped } from "../art/catalog/cosmetics";
 
 export interface RendererSettings {
   /** Every tween ends at once; no shake, step dust, tile animation or animated characters. */

@@ -10,9 +10,9 @@ import {
   Suspense,
 } from "solid-js";
 import { Dynamic } from "solid-js/web";
-import { onBackButton } from "../app/native";
-import { goBack, goHome, route } from "../app/navigation";
-import { activeGame, appReady, setActiveGame } from "../app/state";
+import { onBackButton } from "../app/platform/native";
+import { goBack, goHome, route } from "../app/state/navigation";
+import { activeGame, appReady, setActiveGame } from "../app/state/state";
 import { translate } from "../app/translate";
 import { Button, PadHints, ToastStack } from "../ui";
 import { HomeScreen } from "./HomeScreen";
@@ -30,7 +30,7 @@ const screens: ReadonlyMap<string, Component> = new Map<string, Component>([
   ["title", TitleScreen],
   ["prologue", PrologueScreen],
   ["modes", onDemand(() => import("./ModeLibraryScreen").then((m) => m.ModeLibraryScreen))],
-  ["game", onDemand(() => import("../game/GameScreen").then((m) => m.GameScreen))],
+  ["game", onDemand(() => import("../game/screen/GameScreen").then((m) => m.GameScreen))],
   ["results", onDemand(() => import("./ResultsScreen").then((m) => m.ResultsScreen))],
   ["campaign", onDemand(() => import("./CampaignScreen").then((m) => m.CampaignScreen))],
   ["collection", onDemand(() => import("./CollectionScreen").then((m) => m.CollectionScreen))],

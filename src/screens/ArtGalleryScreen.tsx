@@ -1,8 +1,8 @@
 import { createMemo, createSignal, For, Show } from "solid-js";
 import { translate } from "../app/translate";
-import { type ArtRow, artRows } from "../art/art-groups";
-import { artFileBase } from "../art/catalog";
-import { artRevision } from "../art/manifest";
+import { type ArtRow, artRows } from "../art/catalog/art-groups";
+import { artFileBase } from "../art/catalog/catalog";
+import { artRevision } from "../art/files/manifest";
 import { ArtImage, TopBar } from "../ui/index";
 import {
   galleryCounts,

@@ -1,10 +1,10 @@
 import { createMemo, createSignal, Index, type JSX, Show } from "solid-js";
-import { progress } from "../app/state";
+import { progress } from "../app/state/state";
 import { translate } from "../app/translate";
 import { themePalette } from "../art/palettes";
 import { startCampaignPrison } from "../game/launch";
 import { ArtImage, BottomNav, Button, Sheet, Stars, TopBar, tapFeedback } from "../ui";
-import { listedArt } from "../ui/art-files";
+import { listedArt } from "../ui/pictures/art-files";
 import { campaignMap, type PrisonNode, prisonLabel, type RegionMap, tierName } from "./campaign/campaign-map";
 import "./campaign/campaign.css";
 

@@ -1,9 +1,9 @@
 import { createMemo, createSignal, For, Match, Show, Switch } from "solid-js";
-import { buyCosmetic, equipCosmeticNow } from "../app/cosmetic-actions";
-import { type Cosmetic, type CosmeticKind, cosmeticById } from "../app/cosmetic-catalog";
-import { cosmeticsOfKind, unlockLabel } from "../app/cosmetics";
-import { route } from "../app/navigation";
-import { progress } from "../app/state";
+import { buyCosmetic, equipCosmeticNow } from "../app/progress/cosmetic-actions";
+import { type Cosmetic, type CosmeticKind, cosmeticById } from "../app/progress/cosmetic-catalog";
+import { cosmeticsOfKind, unlockLabel } from "../app/progress/cosmetics";
+import { route } from "../app/state/navigation";
+import { progress } from "../app/state/state";
 import { translate } from "../app/translate";
 import { type HeroDef, heroById, heroTable } from "../modes/escape";
 import { ArtImage, BottomNav, Button, Sheet, TabList, TopBar, tapFeedback } from "../ui";

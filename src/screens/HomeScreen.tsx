@@ -1,11 +1,11 @@
 import { createMemo, Show } from "solid-js";
-import { hasDesktopShell, quitDesktop } from "../app/desktop-shell";
-import { navigate, setSetupRequest } from "../app/navigation";
-import { openUrl } from "../app/open-url";
-import { totalStars } from "../app/progress-queries";
-import { progress, savedGame, visibleModes } from "../app/state";
+import { hasDesktopShell, quitDesktop } from "../app/platform/desktop-shell";
+import { openUrl } from "../app/platform/open-url";
+import { updateInfo } from "../app/platform/update-check";
+import { totalStars } from "../app/progress/progress-queries";
+import { navigate, setSetupRequest } from "../app/state/navigation";
+import { progress, savedGame, visibleModes } from "../app/state/state";
 import { translate } from "../app/translate";
-import { updateInfo } from "../app/update-check";
 import { resumeSavedGame, startDaily } from "../game/launch";
 import { getMode, hasMode } from "../modes";
 import { prisonTable } from "../modes/escape";

@@ -1,6 +1,6 @@
 import { createEffect, createSignal, For, on } from "solid-js";
-import { route, setSetupRequest } from "../app/navigation";
-import { visibleModes } from "../app/state";
+import { route, setSetupRequest } from "../app/state/navigation";
+import { visibleModes } from "../app/state/state";
 import { translate } from "../app/translate";
 import { BottomNav, TabList, TopBar } from "../ui/index";
 import { ModeCard } from "./library/ModeCard";

@@ -1,5 +1,5 @@
 import { createEffect, Show } from "solid-js";
-import { setSetupRequest, setupRequest } from "../app/navigation";
+import { setSetupRequest, setupRequest } from "../app/state/navigation";
 import { hasMode } from "../modes";
 import { ModeSetupSheet } from "./setup/ModeSetupSheet";
 

@@ -1,8 +1,8 @@
 import { For, Show } from "solid-js";
-import { wornCosmetics } from "../app/cosmetics";
-import { progress } from "../app/state";
+import { wornCosmetics } from "../app/progress/cosmetics";
+import { progress } from "../app/state/state";
 import { translate } from "../app/translate";
-import { outfitPortraitRef } from "../art/cosmetics";
+import { outfitPortraitRef } from "../art/catalog/cosmetics";
 import { allModes } from "../modes";
 import { ArtImage, BottomNav, TopBar } from "../ui";
 import { today } from "./home/today";

@@ -1,9 +1,9 @@
 import { createSignal, For, onCleanup } from "solid-js";
-import { goHome } from "../app/navigation";
-import { updateProgress } from "../app/state";
+import { goHome } from "../app/state/navigation";
+import { updateProgress } from "../app/state/state";
 import type { StringKey } from "../app/strings";
 import { translate } from "../app/translate";
-import type { ArtRef } from "../art/art-ref";
+import type { ArtRef } from "../art/catalog/art-ref";
 import { ArtImage, Button } from "../ui";
 import "./prologue-screen.css";
 

@@ -1,11 +1,11 @@
 import { createEffect, For, type JSX, onCleanup, onMount, Show } from "solid-js";
-import { achievementById } from "../app/achievements";
-import type { LastResult } from "../app/game-result";
-import { shareText } from "../app/native";
-import { goHome, navigate } from "../app/navigation";
-import { currentStreak } from "../app/progress-queries";
-import { lastResult, progress } from "../app/state";
-import { showToast } from "../app/toasts";
+import { shareText } from "../app/platform/native";
+import { achievementById } from "../app/progress/achievements";
+import type { LastResult } from "../app/progress/game-result";
+import { currentStreak } from "../app/progress/progress-queries";
+import { goHome, navigate } from "../app/state/navigation";
+import { lastResult, progress } from "../app/state/state";
+import { showToast } from "../app/state/toasts";
 import { translate } from "../app/translate";
 import { replayGame } from "../game/launch";
 import { getMode, hasMode } from "../modes";

@@ -1,10 +1,10 @@
 import { createMemo, For, Show } from "solid-js";
-import { currentTrack, formatTime, playTrackById } from "../app/music";
-import { soundtrack } from "../app/soundtrack";
-import { settings, updateSettings } from "../app/state";
+import { currentTrack, formatTime, playTrackById } from "../app/sound/music";
+import { soundtrack } from "../app/sound/soundtrack";
+import { settings, updateSettings } from "../app/state/state";
 import { translate } from "../app/translate";
+import { NowPlaying } from "../ui/bars/now-playing";
 import { Button, Icon, SliderRow, ToggleRow, TopBar } from "../ui/index";
-import { NowPlaying } from "../ui/now-playing";
 import { SettingChoice, SettingsGroup } from "./settings/SettingControls";
 import { listedTracks, moveTrack, playOrderChoice, switchTrack, tracksOn } from "./soundtrack/track-list";
 import "./settings/settings.css";

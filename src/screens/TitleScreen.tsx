@@ -1,5 +1,5 @@
 import { createSignal, onCleanup, onMount, Show } from "solid-js";
-import { goHome } from "../app/navigation";
+import { goHome } from "../app/state/navigation";
 import { translate } from "../app/translate";
 import { ArtImage } from "../ui";
 import "./title-screen.css";

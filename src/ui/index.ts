@@ -1,16 +1,20 @@
 import "./styles";
 
-export { ArtImage, type ArtImageProps } from "./art-image";
-export { publishHeight } from "./bar-height";
-export { BottomNav } from "./bottom-nav";
-export { Button, type ButtonKind, type ButtonProps, IconButton, type IconButtonProps } from "./button";
-export { selectFeedback, tapFeedback } from "./feedback";
-export { Icon, type IconProps } from "./icon";
-export { iconDraw } from "./icon-draw";
-export { bottomNavItems } from "./nav-items";
-export { NowPlaying, type NowPlayingProps } from "./now-playing";
-export { PadGlyph, PadHints } from "./pad";
-export { padGlyph, padHintsFor } from "./pad-hints";
+export { publishHeight } from "./bars/bar-height";
+export { BottomNav } from "./bars/bottom-nav";
+export { bottomNavItems } from "./bars/nav-items";
+export { NowPlaying, type NowPlayingProps } from "./bars/now-playing";
+export { PadGlyph, PadHints } from "./bars/pad";
+export { padGlyph, padHintsFor } from "./bars/pad-hints";
+export { TopBar, type TopBarProps } from "./bars/top-bar";
+export {
+  Button,
+  type ButtonKind,
+  type ButtonProps,
+  IconButton,
+  type IconButtonProps,
+} from "./controls/button";
+export { selectFeedback, tapFeedback } from "./controls/feedback";
 export {
   Segmented,
   type SegmentedOption,
@@ -19,9 +23,11 @@ export {
   type SliderRowProps,
   ToggleRow,
   type ToggleRowProps,
-} from "./setting-rows";
-export { Sheet, type SheetProps } from "./sheet";
-export { Stars } from "./stars";
-export { type Tab, TabList, type TabListProps } from "./tab-list";
-export { ToastStack } from "./toast-stack";
-export { TopBar, type TopBarProps } from "./top-bar";
+} from "./controls/setting-rows";
+export { Stars } from "./controls/stars";
+export { type Tab, TabList, type TabListProps } from "./controls/tab-list";
+export { Sheet, type SheetProps } from "./dialogs/sheet";
+export { ToastStack } from "./dialogs/toast-stack";
+export { ArtImage, type ArtImageProps } from "./pictures/art-image";
+export { Icon, type IconProps } from "./pictures/icon";
+export { iconDraw } from "./pictures/icon-draw";

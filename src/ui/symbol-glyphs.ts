@@ -1,7 +1,7 @@
 // What glyph icons and gamepad glyphs draw with the symbol faces. The build cuts the shipped symbol
 // faces down to these characters, so a glyph added to one of the tables ships with them by itself.
-import { iconGlyphs } from "../art/icons";
-import { padButtonNames, padGlyph } from "./pad-hints";
+import { iconGlyphs } from "../art/mapping/icons";
+import { padButtonNames, padGlyph } from "./bars/pad-hints";
 
 /** The text-presentation selector, so that glyphs with an emoji form still draw as text. */
 export const textPresentation = "\uFE0E";

@@ -2,13 +2,13 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 // The achievements name the badge variants when they load.
-import "../../src/app/achievements";
-import { artFamilyGroups } from "../../src/art/art-groups";
-import { runtimeArtRefs } from "../../src/art/catalog";
-import { artNominalSize } from "../../src/art/nominal-size";
+import "../../src/app/progress/achievements";
+import { artFamilyGroups } from "../../src/art/catalog/art-groups";
+import { runtimeArtRefs } from "../../src/art/catalog/catalog";
+import { artNominalSize } from "../../src/art/catalog/nominal-size";
 import { svgDataUrl } from "../../src/art/svg-kit";
 import { fallbackArtSvg } from "../../src/art/vector/index";
-import { isTopLayerArt } from "../../src/art/vector/top-layer";
+import { isTopLayerArt } from "../../src/art/vector/pictures/top-layer";
 import { useFixtureInChromium } from "./fixture-build";
 import { chromiumPath } from "./harness";
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LastResult } from "../../src/app/game-result";
+import type { LastResult } from "../../src/app/progress/game-result";
 import { useFixtureInChromium } from "./fixture-build";
 import { openGame, screenshot, settled } from "./fixtures/game/play";
 import { openHome } from "./fixtures/home/open";

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LastResult } from "../../src/app/game-result";
+import type { LastResult } from "../../src/app/progress/game-result";
 import type { Outcome } from "../../src/engine";
 import { prisonTable } from "../../src/modes/escape";
 import { openHome, textOf, tid } from "./fixtures/home/open";

@@ -3,11 +3,11 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 // Registers the achievement badges with the catalog, as the app does at load.
-import "../../src/app/achievements";
-import { normaliseProgress } from "../../src/app/progress";
-import { soundtrack } from "../../src/app/soundtrack";
-import { artRows } from "../../src/art/art-groups";
-import { runtimeArtRefs } from "../../src/art/catalog";
+import "../../src/app/progress/achievements";
+import { normaliseProgress } from "../../src/app/progress/progress";
+import { soundtrack } from "../../src/app/sound/soundtrack";
+import { artRows } from "../../src/art/catalog/art-groups";
+import { runtimeArtRefs } from "../../src/art/catalog/catalog";
 import { GameSession } from "../../src/engine";
 import { getMode } from "../../src/modes";
 import { seriousAxeFindings } from "./fixtures/ui/axe";

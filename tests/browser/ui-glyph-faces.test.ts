@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { iconGlyphs, iconSets } from "../../src/art/icons";
+import { iconGlyphs, iconSets } from "../../src/art/mapping/icons";
 import { textPresentation } from "../../src/ui/symbol-glyphs";
 import { chromiumPath, useBuildInChromium } from "./harness";
 

@@ -1,9 +1,9 @@
 // The gamepad layer: polls the pad while one is connected, switches pad mode on at the first pad
 // input and off at the first pointer press or wheel turn, and keeps the root class `pad` in step.
 import { createEffect, createRoot } from "solid-js";
-import { padMode, setPadMode } from "../pad-mode";
 import { domPadPage, hasPadFocus, moveFocus, scrollFocused } from "./focus";
 import { PadButtons, type PadHost } from "./pad-buttons";
+import { padMode, setPadMode } from "./pad-mode";
 import { firstConnected, PadPoller, type PollEnv } from "./pad-poller";
 import "./pad.css";
 

@@ -1,7 +1,7 @@
 import { baseColors, seatColors, seatGlyphs } from "../palettes";
 import { pieceSilhouettes, type SilhouetteName } from "../silhouettes";
 import { bodyFontAttr, displayFontAttr, escapeXml, fnv1a, shadeColor, svgDoc } from "../svg-kit";
-import { glyphSvg } from "./glyphs";
+import { glyphSvg } from "./glyphs/glyphs";
 import { n } from "./picture";
 
 // The shapes that many drawings share: medallion, token, flag, die face and placeholder card.

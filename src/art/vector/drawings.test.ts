@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { baseColors, themePalette } from "../palettes";
 import { fnv1a, hsl } from "../svg-kit";
-import { illustrationTheme } from "./illustrations";
 import { fallbackArtSvg } from "./index";
-import { treasureGlyphs } from "./items";
+import { illustrationTheme } from "./pictures/illustrations";
+import { treasureGlyphs } from "./pieces/items";
 import { docSize, elements, glyphMarks, texts } from "./testing/svg-text";
 
 const { kingGold, kingIvory, guardSlate, ink, danger, check, escape: escapeGreen, jail } = baseColors;

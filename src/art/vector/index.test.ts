@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { artAssetById, runtimeArtRefs, setAchievementBadgeVariants } from "../catalog";
-import { iconGlyphs, iconSets } from "../icons";
-import { artNominalSize } from "../nominal-size";
+import { artAssetById, runtimeArtRefs, setAchievementBadgeVariants } from "../catalog/catalog";
+import { artNominalSize } from "../catalog/nominal-size";
+import { iconGlyphs, iconSets } from "../mapping/icons";
 import { medallionSvg } from "./builders";
 import { fallbackArtSvg } from "./index";
+import { isTopLayerArt } from "./pictures/top-layer";
 import { docSize, markupProblem, texts, viewBox } from "./testing/svg-text";
-import { isTopLayerArt } from "./top-layer";
 
 const badgeIds = Array.from({ length: 58 }, (_, i) => `badge-${i}`);
 

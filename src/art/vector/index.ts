@@ -1,14 +1,14 @@
-import { type ArtAsset, type ArtKind, artAssetById, parseArtRef } from "../catalog";
+import { type ArtAsset, type ArtKind, artAssetById, parseArtRef } from "../catalog/catalog";
+import { fxArtSvg } from "./board/effects";
+import { overlayArtSvg } from "./board/overlays";
+import { tileArtSvg } from "./board/tiles";
 import { medallionSvg, placeholderCardSvg } from "./builders";
-import { fxArtSvg } from "./effects";
-import { iconArtSvg } from "./icons";
-import { illustrationArtSvg } from "./illustrations";
-import { uiArtSvg } from "./interface";
-import { itemArtSvg } from "./items";
-import { overlayArtSvg } from "./overlays";
 import { fitToNominal, refOf } from "./picture";
-import { pieceArtSvg } from "./pieces";
-import { tileArtSvg } from "./tiles";
+import { iconArtSvg } from "./pictures/icons";
+import { illustrationArtSvg } from "./pictures/illustrations";
+import { uiArtSvg } from "./pictures/interface";
+import { itemArtSvg } from "./pieces/items";
+import { pieceArtSvg } from "./pieces/pieces";
 
 type KindDrawing = (entry: ArtAsset, variant: string | null) => string;
 

@@ -1,7 +1,7 @@
-import { parseArtRef } from "../art-ref";
-import type { ArtAsset } from "../catalog";
-import { fxVariant } from "../fx-specs";
-import { artNominalSize } from "../nominal-size";
+import { parseArtRef } from "../catalog/art-ref";
+import type { ArtAsset } from "../catalog/catalog";
+import { fxVariant } from "../catalog/fx-specs";
+import { artNominalSize } from "../catalog/nominal-size";
 
 // The frame every drawing is put in: the document takes the reference's nominal size, so a
 // texture made from it has the shape a painted file would have.

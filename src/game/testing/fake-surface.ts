@@ -1,6 +1,6 @@
 import type { BoardView, GameEvent, Square } from "../../engine";
 import type { InteractionState } from "../../render/interaction";
-import type { BoardSurface } from "../board-surface";
+import type { BoardSurface } from "../board/board-surface";
 
 export interface SurfaceCall {
   kind: "render" | "events";

@@ -1,9 +1,9 @@
 import { vi } from "vitest";
-import type { LaunchMeta } from "../../app/saved-game";
-import type { Settings } from "../../app/settings";
+import type { LaunchMeta } from "../../app/state/saved-game";
+import type { Settings } from "../../app/state/settings";
 import { type GameOptions, GameSession, type ModePlugin } from "../../engine";
 import { getMode } from "../../modes";
-import { GameController } from "../game-controller";
+import { GameController } from "../controller/game-controller";
 import { FakeSurface } from "./fake-surface";
 import { testServices } from "./test-services";
 

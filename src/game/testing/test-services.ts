@@ -1,12 +1,12 @@
-import type { SoundName } from "../../app/audio";
-import type { GameSummary, LastResult, ResultRecord } from "../../app/game-result";
-import type { HapticKind } from "../../app/haptics";
-import type { Route } from "../../app/navigation";
-import { defaultProgress } from "../../app/progress";
-import type { SavedGame } from "../../app/saved-game";
-import { defaultSettings, type Settings } from "../../app/settings";
+import type { GameSummary, LastResult, ResultRecord } from "../../app/progress/game-result";
+import { defaultProgress } from "../../app/progress/progress";
+import type { SoundName } from "../../app/sound/audio";
+import type { HapticKind } from "../../app/sound/haptics";
+import type { Route } from "../../app/state/navigation";
+import type { SavedGame } from "../../app/state/saved-game";
+import { defaultSettings, type Settings } from "../../app/state/settings";
 import type { Action, AiLevel, GameSession } from "../../engine";
-import type { GameServices } from "../services";
+import type { GameServices } from "../controller/services";
 
 export interface AiRequest {
   session: GameSession;

@@ -1,5 +1,5 @@
 import type { Action } from "../../engine";
-import type { ButtonKind } from "../../ui/button";
+import type { ButtonKind } from "../../ui/controls/button";
 
 /** Action types that ask before they are pressed. */
 export const resignTypes: ReadonlySet<string> = new Set(["resign", "forfeit", "concede"]);

@@ -1,12 +1,12 @@
 import { createMemo, createSignal, For, Show } from "solid-js";
-import { progress } from "../../app/state";
+import { progress } from "../../app/state/state";
 import { translate } from "../../app/translate";
 import type { Action, Outcome, Seat } from "../../engine";
-import { listedArt } from "../../ui/art-files";
-import { ArtImage } from "../../ui/art-image";
-import { Button } from "../../ui/button";
-import { Sheet } from "../../ui/sheet";
-import type { DiceThrow } from "../game-signals";
+import { Button } from "../../ui/controls/button";
+import { Sheet } from "../../ui/dialogs/sheet";
+import { listedArt } from "../../ui/pictures/art-files";
+import { ArtImage } from "../../ui/pictures/art-image";
+import type { DiceThrow } from "../controller/game-signals";
 import { type BarButton, type BarRestButton, barLayout, buttonText, dpadIsCross } from "./action-bar-layout";
 import { DiceTray } from "./dice-tray";
 

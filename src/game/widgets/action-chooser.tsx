@@ -1,8 +1,8 @@
 import { For, Show } from "solid-js";
 import { translate } from "../../app/translate";
 import type { Action } from "../../engine";
-import { Button } from "../../ui/button";
-import { Sheet } from "../../ui/sheet";
+import { Button } from "../../ui/controls/button";
+import { Sheet } from "../../ui/dialogs/sheet";
 import { actionLabel } from "./action-label";
 
 export interface ActionChooserProps {

@@ -1,14 +1,14 @@
 import { createEffect, createSignal, type JSX, on, onCleanup, Show, untrack } from "solid-js";
-import { rendererCosmetics } from "../../app/cosmetic-actions";
-import { settings } from "../../app/state";
+import { rendererCosmetics } from "../../app/progress/cosmetic-actions";
+import { settings } from "../../app/state/state";
 import { translate } from "../../app/translate";
-import type { ArtRef } from "../../art/art-ref";
-import { dieFaceRef } from "../../art/sprite-art";
+import type { ArtRef } from "../../art/catalog/art-ref";
+import { dieFaceRef } from "../../art/mapping/sprite-art";
 import type { Seat } from "../../engine";
-import { listedArt, shownArtUrl } from "../../ui/art-files";
-import { ArtImage } from "../../ui/art-image";
-import { cssUrl } from "../../ui/icon-draw";
-import type { DiceThrow } from "../game-signals";
+import { listedArt, shownArtUrl } from "../../ui/pictures/art-files";
+import { ArtImage } from "../../ui/pictures/art-image";
+import { cssUrl } from "../../ui/pictures/icon-draw";
+import type { DiceThrow } from "../controller/game-signals";
 import {
   DiceRoller,
   type DiceShow,

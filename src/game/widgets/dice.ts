@@ -1,5 +1,5 @@
-import type { ArtRef } from "../../art/art-ref";
-import { hasArtFile } from "../../art/manifest";
+import type { ArtRef } from "../../art/catalog/art-ref";
+import { hasArtFile } from "../../art/files/manifest";
 
 export const diceThrowMs = 270;
 export const diceSettleMs = 270;

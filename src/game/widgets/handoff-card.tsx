@@ -1,9 +1,9 @@
 import { onCleanup, onMount, Show } from "solid-js";
-import { settings } from "../../app/state";
+import { settings } from "../../app/state/state";
 import { translate } from "../../app/translate";
 import type { Seat } from "../../engine";
-import { Button } from "../../ui/button";
-import { restoreFocus } from "../../ui/focus";
+import { Button } from "../../ui/controls/button";
+import { restoreFocus } from "../../ui/dialogs/focus";
 import { seatColour } from "./seat-colour";
 
 export interface HandoffCardProps {

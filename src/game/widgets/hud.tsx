@@ -1,7 +1,7 @@
 import { createSignal, For, onCleanup, onMount, Show } from "solid-js";
 import { translate } from "../../app/translate";
 import type { HudEntry } from "../../engine";
-import { Icon } from "../../ui/icon";
+import { Icon } from "../../ui/pictures/icon";
 
 /** The timer chip warns from this many seconds left. */
 export const timerWarnSeconds = 5;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type Square } from "../../engine";
 import { type CoronationState, coronation, coronationTargets } from "./coronation";
-import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
+import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./testing/party-testing";
 
 function court(squares: Square[], holder: number, fields: Partial<CoronationState> = {}): CoronationState {
   return {

@@ -1,5 +1,5 @@
 import { type GameEvent, type HudEntry, makeEvent, plural, type Square } from "../../engine";
-import { partyMoveAction, readChoice, waitAction } from "./actions";
+import { partyMoveAction, readChoice, waitAction } from "./kit/actions";
 import {
   type ArenaState,
   aliveSeats,
@@ -16,17 +16,17 @@ import {
   respawnOnEdge,
   shrinkDue,
   shrinkOnKnockouts,
-} from "./arena";
-import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
-import { firstActiveSeat, makePartyMode } from "./builder";
-import { easyBlunder, pickBest } from "./choice";
-import { finishParty } from "./result";
-import { countOption, normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
-import { perSeat, seatIndex, whole } from "./state-reader";
-import { seatStats } from "./stats";
-import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
-import type { PartyHooks } from "./types";
-import { lastMoveOverlays } from "./view";
+} from "./kit/arena";
+import { arenaView, royalPieces, shrinkOverlays } from "./kit/arena-view";
+import { firstActiveSeat, makePartyMode } from "./kit/builder";
+import { easyBlunder, pickBest } from "./kit/choice";
+import { finishParty } from "./kit/result";
+import { countOption, normalizeSeats, partyMeta, playersOption, seatList } from "./kit/seats";
+import { perSeat, seatIndex, whole } from "./kit/state-reader";
+import { seatStats } from "./kit/stats";
+import { forSeat, joinNames, movesVerb, seatVerb } from "./kit/texts";
+import type { PartyHooks } from "./kit/types";
+import { lastMoveOverlays } from "./kit/view";
 
 export interface CoronationState extends ArenaState {
   /** Seat of the crown holder; once its king is crushed the crown is gone. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameEvent, type Square } from "../../engine";
 import { checkHotPotatoEnd, fuseRange, type HotPotatoState, hotPotato } from "./hot-potato";
-import { arenaOf, bounds, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
+import { arenaOf, bounds, computerGame, eventTexts, moveIn, partyOptions } from "./testing/party-testing";
 
 function field(squares: Square[], holder: number, fields: Partial<HotPotatoState> = {}): HotPotatoState {
   return {

@@ -7,7 +7,7 @@ import {
   readString,
   type Square,
 } from "../../engine";
-import { partyMoveAction, waitAction } from "./actions";
+import { partyMoveAction, waitAction } from "./kit/actions";
 import {
   type ArenaState,
   adjacentKings,
@@ -22,16 +22,16 @@ import {
   newArena,
   shrinkDue,
   shrinkOnKnockouts,
-} from "./arena";
-import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
-import { firstActiveSeat, makePartyMode } from "./builder";
-import { easyBlunder, pickBest } from "./choice";
-import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
-import { flag, oneOf, perSeat, seatIndex, whole } from "./state-reader";
-import { seatVerb } from "./texts";
-import type { PartyHooks } from "./types";
-import { lastMoveOverlays } from "./view";
+} from "./kit/arena";
+import { arenaView, royalPieces, shrinkOverlays } from "./kit/arena-view";
+import { firstActiveSeat, makePartyMode } from "./kit/builder";
+import { easyBlunder, pickBest } from "./kit/choice";
+import { finishParty } from "./kit/result";
+import { normalizeSeats, partyMeta, playersOption, seatList } from "./kit/seats";
+import { flag, oneOf, perSeat, seatIndex, whole } from "./kit/state-reader";
+import { seatVerb } from "./kit/texts";
+import type { PartyHooks } from "./kit/types";
+import { lastMoveOverlays } from "./kit/view";
 
 export interface HotPotatoState extends ArenaState {
   /** Seat holding the bomb. */

@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { createRng, GameSession } from "../../engine";
-import { arenaSize } from "./arena";
 import { type KingsanityState, kingsanity } from "./kingsanity";
-import { arenaOf, bounds, computerGame, eventTexts, partyOptions, scriptedRng } from "./party-testing";
+import { arenaSize } from "./kit/arena";
+import {
+  arenaOf,
+  bounds,
+  computerGame,
+  eventTexts,
+  partyOptions,
+  scriptedRng,
+} from "./testing/party-testing";
 
 function kingsState(squares: [number, number][], fields: Partial<KingsanityState> = {}): KingsanityState {
   const arena = arenaOf(squares);

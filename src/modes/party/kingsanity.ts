@@ -1,5 +1,5 @@
 import { type GameEvent, type HudEntry, plural, type Square } from "../../engine";
-import { partyMoveAction } from "./actions";
+import { partyMoveAction } from "./kit/actions";
 import {
   type ArenaState,
   aliveSeats,
@@ -18,16 +18,16 @@ import {
   shrinkDue,
   shrinkOnKnockouts,
   startSpots,
-} from "./arena";
-import { arenaView, royalPieces, shrinkOverlays } from "./arena-view";
-import { firstActiveSeat, makePartyMode } from "./builder";
-import { easyBlunder, pickBest } from "./choice";
-import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption } from "./seats";
-import { whole } from "./state-reader";
-import { seatVerb } from "./texts";
-import type { PartyHooks } from "./types";
-import { lastMoveOverlays } from "./view";
+} from "./kit/arena";
+import { arenaView, royalPieces, shrinkOverlays } from "./kit/arena-view";
+import { firstActiveSeat, makePartyMode } from "./kit/builder";
+import { easyBlunder, pickBest } from "./kit/choice";
+import { finishParty } from "./kit/result";
+import { normalizeSeats, partyMeta, playersOption } from "./kit/seats";
+import { whole } from "./kit/state-reader";
+import { seatVerb } from "./kit/texts";
+import type { PartyHooks } from "./kit/types";
+import { lastMoveOverlays } from "./kit/view";
 
 export interface KingsanityState extends ArenaState {
   /** Quiet rounds after which the arena shrinks. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { containsSquare, createRng, type GameEvent, type Square } from "../../engine";
-import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./party-testing";
 import {
   chestDistanceMap,
   chestsReachable,
@@ -10,6 +9,7 @@ import {
   type SiegeState,
   siege,
 } from "./siege";
+import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./testing/party-testing";
 
 /** An open keep: no walls or traps unless given, one far chest so the game runs on. */
 function keep(n: number, fields: Partial<SiegeState> = {}): SiegeState {

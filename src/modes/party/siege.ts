@@ -13,16 +13,16 @@ import {
   sameSquare,
   type ViewOverlay,
 } from "../../engine";
-import { partyMoveAction, rollAction } from "./actions";
-import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./builder";
-import { easyBlunder, pickBest } from "./choice";
-import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
-import { flag, listOf, oneOf, perSeat, square, whole } from "./state-reader";
-import { seatStats } from "./stats";
-import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
-import type { PartyHooks, PartyState } from "./types";
-import { lastMoveOverlays, seatPiece } from "./view";
+import { partyMoveAction, rollAction } from "./kit/actions";
+import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./kit/builder";
+import { easyBlunder, pickBest } from "./kit/choice";
+import { finishParty } from "./kit/result";
+import { normalizeSeats, partyMeta, playersOption, seatList } from "./kit/seats";
+import { flag, listOf, oneOf, perSeat, square, whole } from "./kit/state-reader";
+import { seatStats } from "./kit/stats";
+import { forSeat, joinNames, movesVerb, seatVerb } from "./kit/texts";
+import type { PartyHooks, PartyState } from "./kit/types";
+import { lastMoveOverlays, seatPiece } from "./kit/view";
 
 export interface KeepLayout {
   walls: Square[];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type GameEvent } from "../../engine";
-import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./party-testing";
 import {
   colourOf,
   nextSquareOfColour,
@@ -10,6 +9,7 @@ import {
   spectrumTrack,
   trackIndexOf,
 } from "./spectrum";
+import { computerGame, dieFace, eventTexts, partyOptions, scriptedRng } from "./testing/party-testing";
 
 function race(n: number, fields: Partial<SpectrumState> = {}): SpectrumState {
   const state = spectrum.setup(partyOptions(spectrum, n), createRng(1));

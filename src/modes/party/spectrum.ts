@@ -8,15 +8,15 @@ import {
   type Square,
   type ViewTile,
 } from "../../engine";
-import { rollAction } from "./actions";
-import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./builder";
-import { finishParty } from "./result";
-import { normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
-import { flag, listOf, oneOf, perSeat, seatIndex, shape, whole } from "./state-reader";
-import { seatStats } from "./stats";
-import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
-import type { PartyHooks, PartyState } from "./types";
-import { lastMoveOverlays, seatPiece } from "./view";
+import { rollAction } from "./kit/actions";
+import { firstActiveSeat, makePartyMode, skipStuckSeat } from "./kit/builder";
+import { finishParty } from "./kit/result";
+import { normalizeSeats, partyMeta, playersOption, seatList } from "./kit/seats";
+import { flag, listOf, oneOf, perSeat, seatIndex, shape, whole } from "./kit/state-reader";
+import { seatStats } from "./kit/stats";
+import { forSeat, joinNames, movesVerb, seatVerb } from "./kit/texts";
+import type { PartyHooks, PartyState } from "./kit/types";
+import { lastMoveOverlays, seatPiece } from "./kit/view";
 
 export type WallPenalty = "back" | "skip";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRng, type Square } from "../../engine";
-import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./party-testing";
 import { type TagState, tag, tagTargets } from "./tag";
+import { arenaOf, computerGame, eventTexts, moveIn, partyOptions } from "./testing/party-testing";
 
 function chase(squares: Square[], hunters: number[], fields: Partial<TagState> = {}): TagState {
   return {

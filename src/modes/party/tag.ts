@@ -7,7 +7,7 @@ import {
   type Square,
   sameSquare,
 } from "../../engine";
-import { partyMoveAction, readChoice, waitAction } from "./actions";
+import { partyMoveAction, readChoice, waitAction } from "./kit/actions";
 import {
   type ArenaState,
   arenaFields,
@@ -17,16 +17,16 @@ import {
   moveKing,
   newArena,
   respawnOnEdge,
-} from "./arena";
-import { arenaView, royalPieces } from "./arena-view";
-import { firstActiveSeat, makePartyMode } from "./builder";
-import { easyBlunder, pickBest } from "./choice";
-import { finishParty } from "./result";
-import { countOption, normalizeSeats, partyMeta, playersOption, seatList } from "./seats";
-import { flag, listOf, perSeat, square, whole } from "./state-reader";
-import { forSeat, joinNames, movesVerb, seatVerb } from "./texts";
-import type { PartyHooks } from "./types";
-import { lastMoveOverlays } from "./view";
+} from "./kit/arena";
+import { arenaView, royalPieces } from "./kit/arena-view";
+import { firstActiveSeat, makePartyMode } from "./kit/builder";
+import { easyBlunder, pickBest } from "./kit/choice";
+import { finishParty } from "./kit/result";
+import { countOption, normalizeSeats, partyMeta, playersOption, seatList } from "./kit/seats";
+import { flag, listOf, perSeat, square, whole } from "./kit/state-reader";
+import { forSeat, joinNames, movesVerb, seatVerb } from "./kit/texts";
+import type { PartyHooks } from "./kit/types";
+import { lastMoveOverlays } from "./kit/view";
 
 export interface TagState extends ArenaState {
   hunter: boolean[];

@@ -1,4 +1,4 @@
-import type { FrameClock } from "../frame-clock";
+import type { FrameClock } from "../loop/frame-clock";
 
 /** Waits one task, so that the promises and timers already due have run. */
 export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultProgress, normaliseProgress, type Progress } from "../../app/progress";
+import { defaultProgress, normaliseProgress, type Progress } from "../../app/progress/progress";
 import { prisonTable } from "../../modes/escape";
 import { campaignCounts, campaignMap, prisonLabel, tierName } from "./campaign-map";
 import { mapAnchor } from "./map-anchors";

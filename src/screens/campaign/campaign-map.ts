@@ -1,6 +1,6 @@
 // What the campaign map shows, drawn from progress alone: node states, stars, counts and path lines.
-import type { Progress } from "../../app/progress";
-import { firstOpenPrison, type PrisonStatus, prisonStatus } from "../../app/progress-queries";
+import type { Progress } from "../../app/progress/progress";
+import { firstOpenPrison, type PrisonStatus, prisonStatus } from "../../app/progress/progress-queries";
 import { isRecord, own } from "../../app/read";
 import {
   type PrisonDef,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cosmeticById } from "../../app/cosmetic-catalog";
-import { defaultProgress, type Progress } from "../../app/progress";
+import { cosmeticById } from "../../app/progress/cosmetic-catalog";
+import { defaultProgress, type Progress } from "../../app/progress/progress";
 import { heroTable } from "../../modes/escape";
 import { cosmeticState, heroAbilityLine, heroTileName, tabOfRoute } from "./collection-view";
 

@@ -1,8 +1,8 @@
 // What the collection shows of each hero and cosmetic, and which tab a route opens.
-import type { Cosmetic, CosmeticKind } from "../../app/cosmetic-catalog";
-import { isCosmeticUnlocked, isEquipped, unlockLabel } from "../../app/cosmetics";
-import type { Route } from "../../app/navigation";
-import type { Progress } from "../../app/progress";
+import type { Cosmetic, CosmeticKind } from "../../app/progress/cosmetic-catalog";
+import { isCosmeticUnlocked, isEquipped, unlockLabel } from "../../app/progress/cosmetics";
+import type { Progress } from "../../app/progress/progress";
+import type { Route } from "../../app/state/navigation";
 import type { StringKey } from "../../app/strings";
 import { translate } from "../../app/translate";
 import type { HeroDef } from "../../modes/escape";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { artCatalog, runtimeArtRefs } from "../../art/catalog";
-import { loadArtManifest } from "../../art/manifest";
+import { artCatalog, runtimeArtRefs } from "../../art/catalog/catalog";
+import { loadArtManifest } from "../../art/files/manifest";
 import { galleryCounts, galleryRows, rowNote, statusChip } from "./gallery-rows";
 
 async function useManifest(manifest: Record<string, unknown>) {

@@ -1,9 +1,9 @@
 // The art gallery's rows, filters, status chips and counts over the catalog and the manifest.
 // Manifest texts (statuses, notes, remarks) are outside input: looked up as own fields, shown as text.
 
-import { type ArtRow, artRows } from "../../art/art-groups";
-import { artFamilies, runtimeArtRefs } from "../../art/catalog";
-import { artNote, artReference, artStatus, hasArtFile } from "../../art/manifest";
+import { type ArtRow, artRows } from "../../art/catalog/art-groups";
+import { artFamilies, runtimeArtRefs } from "../../art/catalog/catalog";
+import { artNote, artReference, artStatus, hasArtFile } from "../../art/files/manifest";
 
 export const allFamilies = "ALL";
 /** The tabs, in order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultProgress, type Progress } from "../../app/progress";
+import { defaultProgress, type Progress } from "../../app/progress/progress";
 import { hasMode } from "../../modes";
 import { flameRef, homeFacts, updateCardText } from "./home-facts";
 

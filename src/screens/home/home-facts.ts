@@ -1,11 +1,11 @@
 // What the home screen shows, from the stored records and today's date.
 
-import type { Progress } from "../../app/progress";
-import { currentStreak, firstOpenPrison } from "../../app/progress-queries";
+import type { Progress } from "../../app/progress/progress";
+import { currentStreak, firstOpenPrison } from "../../app/progress/progress-queries";
 import { own } from "../../app/read";
-import type { SavedGame } from "../../app/saved-game";
+import type { SavedGame } from "../../app/state/saved-game";
 import { translate } from "../../app/translate";
-import type { ArtRef } from "../../art/art-ref";
+import type { ArtRef } from "../../art/catalog/art-ref";
 
 export interface HomeFacts {
   doneToday: boolean;

@@ -1,8 +1,8 @@
 // Today's local date key as a signal: it moves on at midnight while the app stays open, and is read
 // again whenever the app comes back, so "done today" and the streak never show yesterday's answer.
 import { createSignal } from "solid-js";
-import { todayKey } from "../../app/dates";
-import { onAppPause } from "../../app/native";
+import { onAppPause } from "../../app/platform/native";
+import { todayKey } from "../../app/progress/dates";
 
 const [key, setKey] = createSignal(todayKey());
 let watching = false;

@@ -1,6 +1,6 @@
 import { createUniqueId, Show } from "solid-js";
 import { own } from "../../app/read";
-import { progress } from "../../app/state";
+import { progress } from "../../app/state/state";
 import type { ModePlugin } from "../../engine";
 import { ArtImage, Icon, tapFeedback } from "../../ui/index";
 import { cardWins, minutesLabel, modeCardLabel, playersLabel } from "./mode-facts";

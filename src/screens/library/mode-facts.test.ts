@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { visibleModes } from "../../app/state";
+import { visibleModes } from "../../app/state/state";
 import { categoryTab, modeCardLabel, modeCategories, modesOfCategory, playersLabel } from "./mode-facts";
 
 describe("the library", () => {

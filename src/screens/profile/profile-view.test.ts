@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { achievementList } from "../../app/achievements";
-import { defaultProgress, normaliseProgress, type Progress } from "../../app/progress";
+import { achievementList } from "../../app/progress/achievements";
+import { defaultProgress, normaliseProgress, type Progress } from "../../app/progress/progress";
 import { allModes } from "../../modes";
 import { achievementsHeading, achievementTiles, modeStatRows, profileTotals } from "./profile-view";
 

@@ -1,7 +1,7 @@
 // What the profile shows, drawn from progress alone: totals, achievements and statistics per mode.
-import { type Achievement, achievementList, heldAchievements } from "../../app/achievements";
-import type { ModeStats, Progress } from "../../app/progress";
-import { currentStreak } from "../../app/progress-queries";
+import { type Achievement, achievementList, heldAchievements } from "../../app/progress/achievements";
+import type { ModeStats, Progress } from "../../app/progress/progress";
+import { currentStreak } from "../../app/progress/progress-queries";
 import { own } from "../../app/read";
 import type { StringKey } from "../../app/strings";
 import { translate } from "../../app/translate";

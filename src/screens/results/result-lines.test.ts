@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { LastResult } from "../../app/game-result";
-import { defaultProgress, type Progress } from "../../app/progress";
+import type { LastResult } from "../../app/progress/game-result";
+import { defaultProgress, type Progress } from "../../app/progress/progress";
 import type { Outcome } from "../../engine";
 import {
   type ModeLookup,

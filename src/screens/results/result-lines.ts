@@ -1,10 +1,10 @@
 // What the results screen shows for the last finished game, and the text it shares.
-import type { LastResult } from "../../app/game-result";
-import type { Progress } from "../../app/progress";
-import { prisonStatus } from "../../app/progress-queries";
-import { summaryWon } from "../../app/record-result";
+import type { LastResult } from "../../app/progress/game-result";
+import type { Progress } from "../../app/progress/progress";
+import { prisonStatus } from "../../app/progress/progress-queries";
+import { summaryWon } from "../../app/progress/record-result";
 import { translate } from "../../app/translate";
-import type { ArtRef } from "../../art/art-ref";
+import type { ArtRef } from "../../art/catalog/art-ref";
 import type { ModeMeta } from "../../engine";
 
 const lastPrison = 30;

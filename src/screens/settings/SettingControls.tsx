@@ -1,5 +1,5 @@
 import { createUniqueId, type JSX } from "solid-js";
-import { settings, updateSettings } from "../../app/state";
+import { settings, updateSettings } from "../../app/state/state";
 import { translate } from "../../app/translate";
 import { Segmented, ToggleRow } from "../../ui/index";
 import type { ChoiceSpec, ToggleSpec } from "./control-specs";

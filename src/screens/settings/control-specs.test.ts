@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { defaultSettings, readSettings, type Settings } from "../../app/settings";
-import { soundtrack } from "../../app/soundtrack";
+import { soundtrack } from "../../app/sound/soundtrack";
+import { defaultSettings, readSettings, type Settings } from "../../app/state/settings";
 import { aiLevelChoice, passTimerChoice, toggles } from "./control-specs";
 import { galleryButtonText, soundtrackLine } from "./settings-texts";
 

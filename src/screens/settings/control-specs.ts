@@ -1,5 +1,5 @@
 // What each settings control reads and writes, as data: the screen draws these rows in order.
-import { aiLevels, type PassTimer, passTimers, type Settings } from "../../app/settings";
+import { aiLevels, type PassTimer, passTimers, type Settings } from "../../app/state/settings";
 import type { StringKey } from "../../app/strings";
 import { translate } from "../../app/translate";
 import type { AiLevel } from "../../engine";

@@ -1,5 +1,5 @@
-import type { Settings } from "../../app/settings";
-import type { Track } from "../../app/soundtrack";
+import type { Track } from "../../app/sound/soundtrack";
+import type { Settings } from "../../app/state/settings";
 import { translate } from "../../app/translate";
 
 /** The soundtrack row's second line: the current track while music is audible, else "Music is off". */

@@ -1,13 +1,13 @@
 import { createSignal, For, onCleanup, onMount, Show } from "solid-js";
-import { type SetupRequest, setSetupRequest } from "../../app/navigation";
 import { own } from "../../app/read";
-import { aiLevels } from "../../app/settings";
-import { progress, settings, updateSettings } from "../../app/state";
-import { showToast } from "../../app/toasts";
+import { type SetupRequest, setSetupRequest } from "../../app/state/navigation";
+import { aiLevels } from "../../app/state/settings";
+import { progress, settings, updateSettings } from "../../app/state/state";
+import { showToast } from "../../app/state/toasts";
 import { translate } from "../../app/translate";
 import type { OptionSpec } from "../../engine";
-import { HowToPlaySheet } from "../../game/how-to-play-sheet";
 import { initialSeats, startGame } from "../../game/launch";
+import { HowToPlaySheet } from "../../game/screen/how-to-play-sheet";
 import { getMode } from "../../modes";
 import { heroById } from "../../modes/escape";
 import { ArtImage, Button, Icon, publishHeight, Segmented, Sheet, tapFeedback } from "../../ui/index";

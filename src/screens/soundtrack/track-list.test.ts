@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { musicOff } from "../../app/music";
-import { soundtrack } from "../../app/soundtrack";
+import { musicOff } from "../../app/sound/music";
+import { soundtrack } from "../../app/sound/soundtrack";
 import { listedTracks, moveTrack, playOrderPatch, switchTrack, tracksOn } from "./track-list";
 
 const album = soundtrack.map((t) => t.id);

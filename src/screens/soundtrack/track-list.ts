@@ -1,8 +1,8 @@
 // The soundtrack screen's rules over the settings: which tracks are on, the listed order, and the
 // patches its controls store. The player follows every stored change through applySettings.
-import { normaliseOrder } from "../../app/music";
-import { type MusicMode, musicModes, type Settings } from "../../app/settings";
-import { soundtrack, type Track, trackById } from "../../app/soundtrack";
+import { normaliseOrder } from "../../app/sound/music";
+import { soundtrack, type Track, trackById } from "../../app/sound/soundtrack";
+import { type MusicMode, musicModes, type Settings } from "../../app/state/settings";
 import type { StringKey } from "../../app/strings";
 import { translate } from "../../app/translate";
 import type { ChoiceSpec } from "../settings/control-specs";
