@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.doUnmock("./audio");
+  vi.doUnmock("../sound/audio");
   vi.useRealTimers();
 });
 

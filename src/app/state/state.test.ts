@@ -229,7 +229,7 @@ describe("a deeply nested stored field", () => {
       await state.eraseProgress();
       expect(stored(backend, "progress")).toEqual(defaultProgress());
     } finally {
-      vi.doUnmock("./progress");
+      vi.doUnmock("../progress/progress");
       error.mockRestore();
     }
   });
@@ -316,7 +316,7 @@ describe("writers", () => {
       vi.advanceTimersByTime(3600);
       expect(toasts.toasts()).toEqual([]);
     } finally {
-      vi.doUnmock("./achievements");
+      vi.doUnmock("../progress/achievements");
       vi.useRealTimers();
     }
   });
