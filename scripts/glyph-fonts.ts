@@ -1,14 +1,12 @@
 // Reads the installed @fontsource packages the way a browser reads their style sheets: each
 // package's @font-face rules name a file and the characters it serves, and a character is drawn
 // from the first package, in order, whose file for it has the glyph.
+/// <reference path="./subset-font.d.ts" />
 import { existsSync, readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { join } from "node:path";
 import * as hb from "harfbuzzjs";
-
-type SubsetFont = (font: Buffer, text: string, options: { targetFormat: "sfnt" }) => Promise<Buffer>;
 // A woff2 file becomes the plain font file that the reader takes, cut down to the glyphs asked for.
-const subsetFont: SubsetFont = createRequire(import.meta.url)("subset-font");
+import subsetFont from "subset-font";
 
 const fontsRoot = join(import.meta.dirname, "../node_modules/@fontsource");
 
@@ -114,6 +112,12 @@ export function fontOpener(characters: string): (file: FontFile) => Promise<Open
     }
     return font;
   };
+}
+
+/** The characters of `text` that the font has glyphs for. */
+export async function covered(font: Uint8Array, text: string): Promise<Set<number>> {
+  const sfnt = await subsetFont(font, text, { targetFormat: "sfnt" });
+  return new Set(new hb.Face(new hb.Blob(sfnt)).collectUnicodes());
 }
 
 /** The first font, in the face's order, whose file for the character has its glyph. */

@@ -5,16 +5,16 @@
 // in the same face as with the whole files, and a face is fetched only when one of its glyphs shows.
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { Blob, Face } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
 import { symbolGlyphText } from "../src/ui/symbol-glyphs";
-import { fontFiles, serves } from "./glyph-fonts";
+import { covered, fontFiles, serves } from "./glyph-fonts";
 
-const textFaceFiles = (weight: number) =>
-  ["latin", "latin-ext", "greek", "greek-ext", "cyrillic", "cyrillic-ext", "vietnamese"].map(
-    (subset) => `@fontsource/alegreya-sans/files/alegreya-sans-${subset}-${weight}-normal.woff2`,
-  );
+/** The files of a package's style sheet whose ranges serve one of the characters left, as a browser picks them. */
+const sheetFiles = (name: string, sheet: string) => (left: ReadonlySet<number>) =>
+  fontFiles({ name }, [sheet])
+    .filter((file) => [...left].some((p) => serves(file, p)))
+    .map((file) => file.path);
 
 /**
  * The faces of the symbol stack (--vt-font-symbols), in its order. The text face is shipped whole;
@@ -29,7 +29,7 @@ const stack: { family?: string; files: string[] | ((left: ReadonlySet<number>) =
     family: "Noto Sans Symbols",
     files: ["@fontsource/noto-sans-symbols/files/noto-sans-symbols-symbols-400-normal.woff2"],
   },
-  { files: textFaceFiles(400) },
+  { files: sheetFiles("alegreya-sans", "400.css") },
   // Arrows and mathematical symbols (the timer's hourglass, the pad's view button) that few devices have.
   {
     family: "Vantrel Math Symbols",
@@ -38,10 +38,7 @@ const stack: { family?: string; files: string[] | ((left: ReadonlySet<number>) =
   // The one Chinese sign (the language icon), from the file of the split face that serves it.
   {
     family: "Vantrel CJK Symbols",
-    files: (left) =>
-      fontFiles({ name: "noto-sans-sc" }, ["400.css"])
-        .filter((file) => [...left].some((p) => serves(file, p)))
-        .map((file) => file.path),
+    files: sheetFiles("noto-sans-sc", "400.css"),
   },
 ];
 
@@ -54,12 +51,6 @@ export interface SymbolFace {
 }
 
 const require = createRequire(import.meta.url);
-
-/** The characters of `text` that the font has glyphs for. */
-export async function covered(font: Uint8Array, text: string): Promise<Set<number>> {
-  const sfnt = await subsetFont(font, text, { targetFormat: "sfnt" });
-  return new Set(new Face(new Blob(sfnt)).collectUnicodes());
-}
 
 /** Code points as a CSS unicode range, runs joined ("U+2190-2193, U+21B6"). */
 export function unicodeRange(points: readonly number[]): string {

@@ -6,7 +6,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { covered } from "./symbol-faces";
+import { covered } from "./glyph-fonts";
 
 /** The packages' files as their style sheets name them: "url(./files/alegreya-sans-latin-400-normal.woff2)". */
 const faceUrl = /url\(\.\/files\/((?:alegreya-sans|almendra)-[a-z-]+-\d+-(?:normal|italic)\.woff2)\)/g;
